@@ -1,0 +1,53 @@
+// The app's own history: a stack of visited route names, oldest first; "skip"
+// marks a screen that the back step passes over.
+
+export const SKIP = 'skip';
+
+interface RouteLists {
+  /** Entering one of these resets the stack to it (exact names). */
+  base: string[];
+  /** Names containing one of these enter the stack as "skip". */
+  skipped: string[];
+}
+
+const loggedInLists: RouteLists = {
+  base: [
+    'app.verification.complete',
+    'app.dashboard.practice.problems',
+    'app.dashboard.mocktests.sets',
+    'app.dashboard.study.online',
+    'app.dashboard.study.offline',
+    'app.dashboard.assignments',
+    'app.dashboard.batch',
+  ],
+  skipped: [
+    'app.tests',
+    'app.user',
+    'app.study',
+    'app.dashboard.practice.testDetails',
+    'app.dashboard.mocktests.testDetails',
+    'app.dashboard.mocktests.testDetailsCBSE',
+    'app.dashboard.mocktests.testDetailsCBSEAdvanced',
+    'app.dashboard.board',
+  ],
+};
+
+const loggedOutLists: RouteLists = {
+  base: ['app.user.login'],
+  skipped: ['app.tests', 'app.dashboard', 'app.study'],
+};
+
+export function routeLists(loggedIn: boolean): RouteLists {
+  return loggedIn ? loggedInLists : loggedOutLists;
+}
+
+/** The stack after entering `name`; the input is not changed. */
+export function updatedStack(stack: readonly string[], name: string, loggedIn: boolean): string[] {
+  const lists = routeLists(loggedIn);
+  if (lists.base.includes(name)) return [name];
+  if (lists.skipped.some((fragment) => name.includes(fragment))) return [...stack, SKIP];
+  const last = stack.lastIndexOf(name);
+  if (last > 0) return stack.slice(0, last + 1);
+  if (last === 0) return [...stack];
+  return [...stack, name];
+}

@@ -1,0 +1,127 @@
+// The only road to the web API. Adds the request decoration to every request,
+// applies the time-out and hands the reply envelope back untouched.
+import { appConfig, appVer, defaultTimeout } from '../config';
+import type { AppContext } from '../shell/appContext';
+import type { ApiReply, FailureBody } from '../types/apiReply';
+
+export type ReplyCallback = (reply: ApiReply) => void;
+export type FailureCallback = (body: FailureBody) => void;
+
+/** Returned at once; callbacks may be attached in the same tick, or never. */
+export interface RequestHandle {
+  then(onReply?: ReplyCallback, onFailure?: FailureCallback): RequestHandle;
+  /** Settles once the callbacks have run; for tests and for awaiting callers. */
+  readonly done: Promise<void>;
+}
+
+export interface HttpService {
+  getData(path: string, timeout?: number, noToken?: unknown): RequestHandle;
+  postData(path: string, body: Record<string, unknown>, noToken?: unknown, timeout?: number): RequestHandle;
+}
+
+export type FetchPort = (url: string, init: RequestInit) => Promise<Response>;
+
+type Context = Pick<AppContext, 'user' | 'mobile' | 'platformName' | 'appVersion' | 'appIdentifier'>;
+
+type Outcome = { ok: true; reply: ApiReply } | { ok: false; body: FailureBody };
+
+export function createHttpService(ctx: Context, fetchPort: FetchPort = (u, i) => fetch(u, i)): HttpService {
+  function getData(path: string, timeout?: number, noToken?: unknown): RequestHandle {
+    let url = appConfig.baseUrl + path;
+    url += '&student_login=true';
+    url += '&app_v=' + enc(appVer);
+    url += '&platform=' + enc(ctx.platformName);
+    if (ctx.mobile) url += '&version=' + enc(ctx.appVersion);
+    if (noToken) {
+      url += '&app_identifier=' + enc(ctx.appIdentifier);
+    } else {
+      const user = ctx.user;
+      url += '&student_id=' + enc(user?.user_id);
+      url += '&token=' + enc(user?.authentication_token);
+      url += '&batch_id=' + enc(user?.batch_id);
+      url += '&course=' + enc(user?.course);
+    }
+    return send(url, { method: 'GET' }, timeout);
+  }
+
+  function postData(path: string, body: Record<string, unknown>, noToken?: unknown, timeout?: number): RequestHandle {
+    const url = appConfig.baseUrl + path.split('#')[0];
+    if (noToken) {
+      body.app_identifier = ctx.appIdentifier;
+    } else {
+      const user = ctx.user;
+      body.token = user?.authentication_token;
+      body.batch_id = user?.batch_id;
+      body.course = user?.course;
+      body.student_id = user?.user_id;
+    }
+    body.student_login = true;
+    body.app_v = appVer;
+    body.platform = ctx.platformName;
+    if (ctx.mobile) body.version = ctx.appVersion;
+    return send(url, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    }, timeout);
+  }
+
+  function send(url: string, init: RequestInit, timeout = defaultTimeout): RequestHandle {
+    const outcome = exchange(url, init, timeout);
+    return handleFor(outcome);
+  }
+
+  async function exchange(url: string, init: RequestInit, timeout: number): Promise<Outcome> {
+    const abort = new AbortController();
+    const timer = setTimeout(() => abort.abort(), timeout);
+    try {
+      const response = await fetchPort(url, { ...init, signal: abort.signal });
+      const text = await response.text();
+      const body = parseBody(text);
+      if (response.status >= 200 && response.status < 300 && body && typeof body === 'object') {
+        return { ok: true, reply: body };
+      }
+      return { ok: false, body };
+    } catch {
+      // Time-out, no network, or the connection dropped: no reply arrived.
+      return { ok: false, body: null };
+    } finally {
+      clearTimeout(timer);
+    }
+  }
+
+  return { getData, postData };
+}
+
+function handleFor(outcome: Promise<Outcome>): RequestHandle {
+  const replyCallbacks: ReplyCallback[] = [];
+  const failureCallbacks: FailureCallback[] = [];
+  const done = outcome.then((result) => {
+    if (result.ok) replyCallbacks.forEach((cb) => cb(result.reply));
+    else failureCallbacks.forEach((cb) => cb(result.body));
+  });
+  const handle: RequestHandle = {
+    then(onReply, onFailure) {
+      if (onReply) replyCallbacks.push(onReply);
+      if (onFailure) failureCallbacks.push(onFailure);
+      return handle;
+    },
+    done,
+  };
+  return handle;
+}
+
+/** A JSON body parsed; a non-JSON body as its text; an empty body as null. */
+function parseBody(text: string): FailureBody {
+  if (!text) return null;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+/** Query values are percent-encoded so a value cannot add or change members. */
+function enc(value: unknown): string {
+  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+}

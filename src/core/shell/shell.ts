@@ -1,0 +1,64 @@
+// What the root controller offers every screen. Screens receive it as an
+// argument (the page injects it), so tests pass a fake built by src/testing.
+import type { AppContext } from './appContext';
+import type { FailureBody } from '../types/apiReply';
+import type { HttpService } from '../services/httpService';
+import type { LocalStore } from '../services/localstorage';
+import type { SessionStore } from '../services/sessionService';
+import type { BackKey } from '../../platform/backKey';
+import type { NativeRuntime } from '../../platform/nativeRuntime';
+import type { Popups } from '../../platform/popups';
+import type { ExternalBrowser } from '../../platform/externalBrowser';
+
+export type RouteParams = Record<string, unknown>;
+
+/** A navigation as the before/after listeners see it. */
+export interface NavTarget {
+  name: string;
+  params: RouteParams;
+}
+
+/** Returns false to refuse the navigation. */
+export type BeforeNavigationListener = (to: NavTarget, from: NavTarget) => boolean | void;
+export type AfterNavigationListener = (to: NavTarget, from: NavTarget) => void;
+
+export interface Navigation {
+  /** Every in-app navigation goes through here. Resolves true when the route was entered. */
+  go(name: string, params?: RouteParams): Promise<boolean>;
+  /** Listeners run in registration order; each returns its remover. */
+  addBeforeListener(listener: BeforeNavigationListener): () => void;
+  addAfterListener(listener: AfterNavigationListener): () => void;
+}
+
+export interface Shell {
+  ctx: AppContext;
+  http: HttpService;
+  localstorage: LocalStore;
+  sessionService: SessionStore;
+  nav: Navigation;
+  go: Navigation['go'];
+  runtime: NativeRuntime;
+  backKey: BackKey;
+  popups: Popups;
+  browser: ExternalBrowser;
+
+  showLoading(text?: string, content?: string): void;
+  hideLoading(): void;
+  alertPopup(message: string, title?: string, callback?: () => void): void;
+  retryApiPop(): void;
+  httpErrorHandler(body: FailureBody): void;
+  lockedPop(): void;
+  showSyllabusPop(): void;
+  playStoreRedirect(): void;
+  /** "modal" while a modal dialog is shown, else "popup" while a popup is shown, else false. */
+  checkPopup(): 'modal' | 'popup' | false;
+  showCoaching(): boolean;
+  removeCourse(text: string): string;
+  removePrefix(text: string): string;
+  removeUnderscore(text: string): string;
+  logOut(): void;
+  backButtonNav(): void;
+  skipCurrentState(): void;
+  /** The navigation stack as it stands (read-only copy), for pages such as the header's back button. */
+  navStack(): string[];
+}

@@ -1,0 +1,44 @@
+// The current user record, kept whole in the persistent store under `user`
+// and mirrored in the app context.
+
+export interface CoachingCenter {
+  name?: string;
+  img?: string;
+}
+
+export interface LastSelectedCourse {
+  course_id?: number | string;
+  course_name?: string;
+  grade_name?: string;
+  board_name?: string;
+  batch_id?: number | string;
+  coaching_center?: CoachingCenter;
+}
+
+export interface UserRecord {
+  user_id: number | string;
+  authentication_token: string;
+  name?: string;
+  email?: string;
+  img?: string;
+  tel?: string;
+  country_code?: string;
+  existing_user?: boolean;
+  mobile_verified?: boolean;
+  last_selected_course?: LastSelectedCourse[];
+  independent?: boolean;
+  course_id?: number | string;
+  course?: string;
+  grade_name?: string;
+  board?: string;
+  batch_id?: number | string;
+  coaching_center?: CoachingCenter;
+  attemptable_count?: number;
+  completed_count?: number;
+  /** Header indication only; lives in the app-context copy. */
+  unread_messages?: unknown;
+  [extra: string]: unknown;
+}
+
+export const USER_KEY = 'user';
+export const LOGGED_IN_KEY = 'logged_in';

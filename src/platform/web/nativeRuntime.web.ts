@@ -1,0 +1,25 @@
+// The browser has no native runtime: ready at once, no build information,
+// connection state from navigator.onLine, no status bar, no exit.
+import type { NativeRuntime } from '../nativeRuntime';
+
+export function webRuntime(): NativeRuntime {
+  return {
+    isNative: false,
+    platformName: 'web',
+    ready: () => Promise.resolve(),
+    buildInfo: () => Promise.resolve(null),
+    isOnline: () => Promise.resolve(navigator.onLine),
+    onNetworkChange(listener) {
+      const online = () => listener(true);
+      const offline = () => listener(false);
+      window.addEventListener('online', online);
+      window.addEventListener('offline', offline);
+      return () => {
+        window.removeEventListener('online', online);
+        window.removeEventListener('offline', offline);
+      };
+    },
+    setDefaultStatusBar: () => Promise.resolve(),
+    exitApp() { /* a browser tab cannot be closed by the page */ },
+  };
+}

@@ -1,0 +1,81 @@
+// A fake web-API client: records every request and lets the test answer it,
+// either at once through a responder or later through the request record.
+import type { HttpService, RequestHandle, ReplyCallback, FailureCallback } from '../core/services/httpService';
+import type { ApiReply, FailureBody } from '../core/types/apiReply';
+
+export interface FakeRequest {
+  method: 'GET' | 'POST';
+  path: string;
+  body?: Record<string, unknown>;
+  noToken: boolean;
+  timeout?: number;
+  /** Runs the reply callbacks (a 2xx reply). */
+  reply(body: ApiReply): void;
+  /** Runs the failure callbacks (non-2xx, time-out: null). */
+  fail(body: FailureBody): void;
+  settled: boolean;
+}
+
+export type Responder = (request: FakeRequest) => void;
+
+export interface FakeHttp extends HttpService {
+  requests: FakeRequest[];
+  /** Requests whose path starts with `path`. */
+  find(path: string): FakeRequest[];
+  last(path?: string): FakeRequest | undefined;
+  /** Answers every later request whose path starts with `path` at once (latest responder wins). */
+  on(path: string, respond: ApiReply | Responder): void;
+  pending(): FakeRequest[];
+}
+
+export function fakeHttp(): FakeHttp {
+  const responders: { path: string; respond: Responder }[] = [];
+  const requests: FakeRequest[] = [];
+
+  function make(method: 'GET' | 'POST', path: string, body: Record<string, unknown> | undefined, noToken: unknown, timeout?: number): RequestHandle {
+    const replies: ReplyCallback[] = [];
+    const failures: FailureCallback[] = [];
+    let resolveDone!: () => void;
+    const done = new Promise<void>((r) => (resolveDone = r));
+    const request: FakeRequest = {
+      method, path, body, noToken: !!noToken, timeout, settled: false,
+      reply(reply) {
+        if (request.settled) throw new Error(`${path} answered twice`);
+        request.settled = true;
+        replies.forEach((cb) => cb(reply));
+        resolveDone();
+      },
+      fail(failure) {
+        if (request.settled) throw new Error(`${path} answered twice`);
+        request.settled = true;
+        failures.forEach((cb) => cb(failure));
+        resolveDone();
+      },
+    };
+    requests.push(request);
+    const handle: RequestHandle = {
+      then(onReply, onFailure) {
+        if (onReply) replies.push(onReply);
+        if (onFailure) failures.push(onFailure);
+        return handle;
+      },
+      done,
+    };
+    // Like the real client, answers arrive asynchronously, after callbacks are attached.
+    const responder = [...responders].reverse().find((r) => path.startsWith(r.path));
+    if (responder) queueMicrotask(() => { if (!request.settled) responder.respond(request); });
+    return handle;
+  }
+
+  return {
+    requests,
+    getData: (path, timeout, noToken) => make('GET', path, undefined, noToken, timeout),
+    postData: (path, body, noToken, timeout) => make('POST', path, body, noToken, timeout),
+    find: (path) => requests.filter((r) => r.path.startsWith(path)),
+    last: (path) => [...requests].reverse().find((r) => !path || r.path.startsWith(path)),
+    on(path, respond) {
+      responders.push({ path, respond: typeof respond === 'function' ? respond : (r) => r.reply(respond) });
+    },
+    pending: () => requests.filter((r) => !r.settled),
+  };
+}

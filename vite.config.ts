@@ -1,0 +1,30 @@
+import { defineConfig } from 'vite';
+import vue from '@vitejs/plugin-vue';
+
+// Ionic's custom elements are registered one by one; the build keeps only those.
+const ionicElement = (tag: string) => tag.startsWith('ion-');
+
+export default defineConfig({
+  base: './',
+  plugins: [vue({ template: { compilerOptions: { isCustomElement: ionicElement } } })],
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    rollupOptions: {
+      treeshake: {
+        // @ionic/core declares no side-effect information; its per-component
+        // modules only define elements when asked, so they can be dropped when unused.
+        moduleSideEffects: (id: string) => !/@ionic[\\/]core[\\/]components[\\/]/.test(id),
+      },
+    },
+  },
+  optimizeDeps: { exclude: ['@mathjax/src', '@mathjax/mathjax-newcm-font'] },
+  server: {
+    proxy: { '/api': 'http://127.0.0.1:8100' },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
+    restoreMocks: true,
+  },
+} as any);
