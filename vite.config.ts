@@ -23,8 +23,10 @@ export default defineConfig({
     proxy: { '/api': 'http://127.0.0.1:8100' },
   },
   test: {
-    environment: 'happy-dom',
-    include: ['src/**/*.test.ts', 'server/**/*.test.ts'],
     restoreMocks: true,
+    projects: [
+      { extends: true, test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts'] } },
+      { test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'], restoreMocks: true } },
+    ],
   },
 } as any);

@@ -15,6 +15,7 @@ import { ionicPopups } from './platform/web/popups.ionic';
 import { systemBrowser } from './platform/web/externalBrowser.web';
 import { isInstalledApp } from './platform/native/installedApp';
 import RootView from './core/shell/RootView.vue';
+import '@ionic/core/css/core.css';
 import './styles/style.css';
 
 async function start(): Promise<void> {
