@@ -44,3 +44,6 @@ function withApiSuffix(url: string): string {
   if (url.endsWith('/api/v2/')) return url;
   return url.replace(/\/*$/, '') + '/api/v2/';
 }
+
+/** Options the installed app opens its in-app browser with: no location bar, cache kept, no toolbar. */
+export const inAppBrowserDefaults = { location: 'no', clearcache: 'no', toolbar: 'no' } as const;

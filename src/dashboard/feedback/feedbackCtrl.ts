@@ -1,0 +1,140 @@
+// The feedback form: loads the choices, then sends the form (with a screenshot
+// for a doubt) to the institute's teachers or to technical support.
+import { computed, onScopeDispose, reactive } from 'vue';
+import type { Shell } from '../../core/shell/shell';
+import type { ApiReply, FailureBody } from '../../core/types/apiReply';
+import { useScreenBackKey } from '../../core/navigation/screenBackKey';
+import { setPageTitle } from '../../core/shell/pageTitle';
+import { readDataUrl as readFileAsDataUrl, type DataUrlReader } from './readDataUrl';
+
+export interface FeedbackType { value: string; title: string }
+export interface FeedbackSubject { value: string; name: string }
+
+export interface FeedbackChoices {
+  feedback_types: FeedbackType[];
+  allow_attachments: boolean;
+  subjects: FeedbackSubject[];
+}
+
+/** The body of POST `users/feedback`. */
+export interface FeedbackForm {
+  id: unknown;
+  email: unknown;
+  batch_id: unknown;
+  course: unknown;
+  message: string;
+  heading: string;
+  subject: string;
+  feedback_type: 'teachers' | 'developers';
+  screenshot?: string;
+}
+
+export interface FeedbackDeps {
+  shell: Shell;
+  readDataUrl?: DataUrlReader;
+}
+
+export const unreadableScreenshot = 'The screenshot could not be read. Please choose it again.';
+
+export function feedbackCtrl({ shell, readDataUrl = readFileAsDataUrl }: FeedbackDeps) {
+  const state = reactive({
+    choices: null as FeedbackChoices | null,
+    /** Null until the choices arrived; SEND does nothing before. */
+    form: null as FeedbackForm | null,
+    /** The picture chosen under "Attach Screenshot". */
+    screenshot: null as Blob | null,
+    apiFailed: false,
+    showsAttachment: computed((): boolean => !!state.choices?.allow_attachments && state.form?.heading === 'doubt'),
+  });
+
+  let closed = false;
+  onScopeDispose(() => { closed = true; });
+
+  setPageTitle('Feedback | Lumivara');
+  useScreenBackKey(shell, () => shell.backButtonNav());
+
+  function load(): void {
+    shell.showLoading();
+    shell.http.getData('users/get_feedback_data?').then(
+      (reply) => {
+        if (closed) return;
+        if (reply.status !== 'OK') return failed(reply);
+        state.choices = {
+          feedback_types: listOr(reply.feedback_types),
+          allow_attachments: !!reply.allow_attachments,
+          subjects: listOr(reply.subjects),
+        };
+        const user = shell.ctx.user;
+        state.form = {
+          id: user?.user_id,
+          email: user?.email,
+          batch_id: user?.batch_id,
+          course: user?.course,
+          message: '',
+          heading: 'doubt',
+          subject: 'physics',
+          feedback_type: 'teachers',
+        };
+        shell.hideLoading();
+      },
+      (body) => { if (!closed) failed(body); },
+    );
+  }
+
+  function failed(body: ApiReply | FailureBody): void {
+    state.apiFailed = true;
+    shell.httpErrorHandler(body);
+  }
+
+  function chooseScreenshot(file: Blob | null): void {
+    state.screenshot = file;
+  }
+
+  async function submit_feedback(): Promise<void> {
+    const form = state.form;
+    if (!form) return;
+    if (Array.from(form.message).length <= 7) {
+      shell.alertPopup('The message cannot be lesser than 8 characters long.');
+      return;
+    }
+    shell.showLoading();
+    // A fresh body each time: the client adds its decoration to it, and a
+    // screenshot read for one send must not follow a later change of category.
+    const body: FeedbackForm = { ...form };
+    if (form.heading === 'doubt' && state.screenshot) {
+      try {
+        body.screenshot = await readDataUrl(state.screenshot);
+      } catch {
+        if (!closed) shell.alertPopup(unreadableScreenshot);
+        return;
+      }
+      if (closed) return;
+    }
+    shell.http.postData('users/feedback', body as unknown as Record<string, unknown>).then(
+      (reply) => {
+        if (closed) return;
+        shell.hideLoading();
+        if (reply.status === 'OK') {
+          shell.alertPopup('Thank you for your feedback.', 'MESSAGE RECEIVED');
+          void shell.go(homeRoute(), { allow: true });
+        } else {
+          shell.alertPopup('Sorry we were unable to send your feedback at this time. Please try again later.', 'ERROR');
+        }
+      },
+      (failure) => { if (!closed) shell.httpErrorHandler(failure); },
+    );
+  }
+
+  function homeRoute(): string {
+    const user = shell.ctx.user;
+    return user?.course && user?.board ? 'app.dashboard.home' : 'app.dashboard.batch';
+  }
+
+  load();
+
+  return { state, chooseScreenshot, submit_feedback };
+}
+
+function listOr<T>(value: unknown): T[] {
+  return Array.isArray(value) ? value : [];
+}

@@ -1,0 +1,77 @@
+// The profile: name, phone number and password change of the current user.
+import { computed, onScopeDispose, reactive } from 'vue';
+import type { Shell } from '../../core/shell/shell';
+import { USER_KEY } from '../../core/types/user';
+import { useScreenBackKey } from '../../core/navigation/screenBackKey';
+import { setPageTitle } from '../../core/shell/pageTitle';
+import { judgeProfile, type ProfileErrors, type ProfileForm } from './profileUpdate';
+
+export interface ProfileDeps {
+  shell: Shell;
+}
+
+/** Members of the update reply that the user record takes over. */
+const updatedMembers = ['name', 'tel', 'existing_user', 'mobile_verified'] as const;
+
+export function profileCtrl({ shell }: ProfileDeps) {
+  const user = shell.ctx.user;
+  const textOf = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+  const state = reactive({
+    form: {
+      name: textOf(user?.name),
+      phone: textOf(user?.tel),
+      currentPass: '',
+      newPass: '',
+      confirmPass: '',
+    } as ProfileForm,
+    errors: { name: '', phone: '', pass: '' } as ProfileErrors,
+    /** The live record: a confirmed number hides "Verification Pending". */
+    user: computed(() => shell.ctx.user),
+  });
+  const { form, errors } = state;
+
+  let closed = false;
+  onScopeDispose(() => { closed = true; });
+
+  setPageTitle(textOf(user?.name) + "'s Profile | Lumivara");
+  useScreenBackKey(shell, () => shell.backButtonNav());
+
+  function submit(): void {
+    const current = shell.ctx.user;
+    const judged = judgeProfile(form, { name: textOf(current?.name), tel: textOf(current?.tel) });
+    form.name = judged.name;
+    Object.assign(errors, judged.errors);
+    if (errors.name || errors.phone || errors.pass) return;
+    if (!Object.keys(judged.body).length) {
+      shell.alertPopup('Nothing to update!');
+      return;
+    }
+
+    shell.showLoading();
+    const path = 'users/' + encodeURIComponent(textOf(current?.user_id)) + '/update';
+    shell.http.postData(path, { ...judged.body }).then(
+      (reply) => {
+        if (reply.status !== 'OK') return closed ? undefined : shell.httpErrorHandler(reply);
+        // The server has changed the account, so the record follows even when the screen was left meanwhile.
+        const record = shell.ctx.user as Record<string, unknown> | null;
+        if (record) {
+          // A member the reply leaves out keeps its value rather than being wiped.
+          for (const member of updatedMembers) if (member in reply) record[member] = reply[member];
+          shell.localstorage.setObject(USER_KEY, record);
+        }
+        if (closed) return;
+        shell.alertPopup('Your information has been changed successfully!', 'SUCCESS');
+        if (reply.mobile_verified === false) void shell.go('app.verification.complete');
+      },
+      (failure) => { if (!closed) shell.httpErrorHandler(failure); },
+    );
+  }
+
+  return {
+    state,
+    submit,
+    cancel: () => shell.backButtonNav(),
+    verifyNow: () => void shell.go('app.verification.complete'),
+  };
+}
