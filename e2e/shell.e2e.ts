@@ -1,0 +1,79 @@
+import { test, expect } from './support/standIn';
+
+const PHONE_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
+
+test.describe('app shell', () => {
+  test('the root address leads a logged-out visitor to login, and branding is fetched and cached', async ({ page, standIn }) => {
+    const assets = page.waitForResponse((r) => r.url().includes('/api/v2/assets?'));
+    await page.goto(standIn.baseURL + '/');
+    await expect(page).toHaveURL(/#\/user\/login$/);
+    const reply = await (await assets).json();
+    expect(reply.status).toBe('OK');
+    await expect.poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('cloneAssets') ?? 'null'))).toEqual(reply.data);
+    const url = new URL((await assets).url());
+    expect([...url.searchParams.keys()]).toEqual(['student_login', 'app_v', 'platform', 'app_identifier']);
+  });
+
+  test('an unknown address shows the not-found screen and its button leads to login', async ({ page, standIn }) => {
+    await page.goto(standIn.baseURL + '/#/no/such/screen');
+    await expect(page.getByText('The page you are looking for does not exist.')).toBeVisible();
+    await expect(page).toHaveTitle('404 - Page Not Found | Lumivara');
+    await page.getByRole('button', { name: 'GET ME OUT OF HERE!' }).click();
+    await expect(page).toHaveURL(/#\/user\/login$/);
+  });
+
+  test('an address typed mid-run changes the screen, and the guards still apply', async ({ page, standIn }) => {
+    await page.goto(standIn.baseURL + '/');
+    await expect(page).toHaveURL(/#\/user\/login$/);
+    await page.evaluate(() => { location.hash = '#/user/register'; });
+    await expect(page).toHaveURL(/#\/user\/register$/);
+    await expect(page).toHaveTitle('Register | Lumivara');
+    await page.evaluate(() => { location.hash = '#/dashboard/home'; });
+    await page.waitForTimeout(300);
+    await expect(page).toHaveTitle('Register | Lumivara');
+  });
+
+  for (const [name, reply, text] of [
+    ['internal error', { status: 500 }, 'There was an internal error. Please be patient while we resolve this issue.'],
+    ['unknown reply', { status: 'error' }, 'Something seems to have gone wrong! Please contact our support team and inform them of this anomaly!'],
+    ['outdated app', { status: 'error', message: 'ver_mismatch' }, 'Please hard refresh to update the app (Ctrl + Shift + R)'],
+  ] as const) {
+    test(`a failing reply (${name}) shows its popup`, async ({ page, standIn }) => {
+      await page.route('**/api/v2/assets?**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) }));
+      await page.goto(standIn.baseURL + '/');
+      const popup = page.locator('ion-alert');
+      await expect(popup).toContainText(text);
+      await expect(popup).toContainText('ALERT');
+      await popup.getByRole('button', { name: 'OK' }).click();
+      await expect(popup).toHaveCount(0);
+    });
+  }
+
+  test('no reply at all shows the slow-server popup', async ({ page, standIn }) => {
+    await page.goto(standIn.baseURL + '/#/user/forgot-password');
+    await page.route('**/api/v2/forgot_password.json', (route) => route.abort('connectionfailed'));
+    await page.locator('input[type="email"], input[name="email"]').first().fill('someone@example.com');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.locator('ion-alert')).toContainText("It's taking longer than usual for the server to respond. Please try again.");
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
+  test('a phone browser gets the phone pages, a desktop browser the desktop ones', async ({ browser, standIn }) => {
+    const student = await standIn.createStudent({ state: 'chosen' });
+    for (const [userAgent, expected, unexpected] of [[PHONE_UA, '/assets/m.profile-', '/assets/profile-'], [undefined, '/assets/profile-', '/assets/m.profile-']] as const) {
+      const context = await browser.newContext(userAgent ? { userAgent } : {});
+      const page = await context.newPage();
+      const pages: string[] = [];
+      page.on('request', (r) => pages.push(new URL(r.url()).pathname));
+      await page.addInitScript((record) => {
+        localStorage.setItem('logged_in', 'true');
+        localStorage.setItem('user', JSON.stringify(record));
+      }, student.record);
+      await page.goto(standIn.baseURL + '/#/dashboard/profile');
+      await expect(page).toHaveTitle(/Profile \| Lumivara/);
+      expect(pages.some((p) => p.includes(expected))).toBe(true);
+      expect(pages.some((p) => p.includes(unexpected))).toBe(false);
+      await context.close();
+    }
+  });
+});
