@@ -1,0 +1,177 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type StandIn, type AccountState } from './support/standIn';
+
+// The dashboard frame with course, board, home and upcoming-test screens,
+// against the stand-in server, at a desktop window width.
+
+test.use({ viewport: { width: 1280, height: 900 } });
+
+/** Opens the app at `address` as a freshly made student in `state`. */
+async function openAs(page: Page, standIn: StandIn, state: AccountState, address: string) {
+  const student = standIn.createStudent({ state });
+  await page.addInitScript((record) => {
+    if (!localStorage.getItem('user')) {
+      localStorage.setItem('logged_in', 'true');
+      localStorage.setItem('user', JSON.stringify(record));
+    }
+  }, student.record);
+  await page.goto(standIn.baseURL + '/#' + address);
+  return student;
+}
+
+/**
+ * The route being shown with the parameters it was entered with, hand-over
+ * values included (they travel in memory, not in the address).
+ */
+function currentRoute(page: Page) {
+  return page.evaluate(() => {
+    const app = (document.querySelector('#app') as any).__vue_app__;
+    const provides = app._context.provides;
+    const boot = Object.getOwnPropertySymbols(provides).find((key) => key.description === 'boot')!;
+    const current = provides[boot].appRouter.current;
+    return { name: current.name as string, params: JSON.parse(JSON.stringify(current.params)) as Record<string, unknown> };
+  });
+}
+
+const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
+const tile = (page: Page, name: string) => page.locator('.selection-tile', { hasText: name });
+
+test.describe('dashboard frame', () => {
+  test('a new learner chooses a course with several boards, is held there until a board is chosen, then lands on home', async ({ page, standIn }) => {
+    await openAs(page, standIn, 'verified', '/dashboard/batch');
+    await expect(page).toHaveTitle('Select Batch | Lumivara');
+    await expect(page.locator('.selection-heading')).toHaveText('CHOOSE COURSE');
+    await expect(page.locator('.selection-tile .tile-name')).toHaveText(['JEE (Main + Advanced)', 'Medical Entrance', 'Class 10 (Secondary)', 'Class 9 (Secondary)']);
+    // The side menu stays open beside the content at this width.
+    await expect(sideMenu(page)).toBeInViewport();
+
+    await tile(page, 'Class 10 (Secondary)').click();
+    await expect(page).toHaveURL(/#\/dashboard\/board$/);
+    await expect(page.locator('.selection-heading')).toHaveText('CHOOSE BOARD FOR Class 10 (Secondary)');
+    await expect(page.locator('.selection-tile')).toHaveCount(3);
+    expect(await page.evaluate(() => JSON.parse(JSON.parse(localStorage.getItem('batch_selected')!)).course_name)).toBe('CLASS10');
+
+    // Until a board is chosen every other screen is refused.
+    await sideMenu(page).getByRole('button', { name: 'DASHBOARD' }).click();
+    const alert = page.locator('ion-alert.tovik-alert-pop');
+    await expect(alert).toContainText('Select a Board to proceed');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/dashboard\/board$/);
+
+    await tile(page, 'STATE BOARD').click();
+    await expect(page).toHaveURL(/#\/dashboard\/home$/);
+    await expect(page).toHaveTitle('Dashboard | Lumivara');
+    await expect(page.locator('.subject-name')).toHaveText(['Science', 'Maths', 'Social Studies', 'English']);
+    await expect(sideMenu(page).locator('.course-line')).toContainText('CLASS 10 (SECONDARY), STATE');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('user')!));
+    expect(stored).toMatchObject({ course: 'CLASS10', board: 'STATE BOARD', independent: true });
+    expect(stored.batch_id).toBeTruthy();
+  });
+
+  test('home shows the subjects in server order with the student\'s accuracy', async ({ page, standIn }) => {
+    const student = standIn.createStudent({ state: 'chosen' });
+    const subjects = standIn.db
+      .prepare('SELECT s.id, s.name FROM subjects s JOIN courses c ON c.id = s.course_id WHERE c.id = ? ORDER BY s.position, s.id')
+      .all(student.record.course_id) as { id: number; name: string }[];
+    const figures: Record<string, number> = { Physics: 72.5, Chemistry: 48, Maths: 0 };
+    const insert = standIn.db.prepare('INSERT INTO subject_accuracy (student_id, subject_id, accuracy) VALUES (?, ?, ?)');
+    for (const subject of subjects) insert.run(student.id, subject.id, figures[subject.name]);
+
+    await page.addInitScript((record) => {
+      localStorage.setItem('logged_in', 'true');
+      localStorage.setItem('user', JSON.stringify(record));
+    }, student.record);
+    await page.goto(standIn.baseURL + '/#/dashboard/home');
+
+    await expect(page.locator('.subject-name')).toHaveText(['Physics', 'Chemistry', 'Maths']);
+    await expect(page.locator('.subject-tile .accuracy')).toHaveText(['73%', '48%', '0%']);
+    await expect(page.locator('.home-intro')).toHaveText("Let's start learning! Pick a subject");
+    await expect(page.locator('.test-series-tile')).toHaveText('TEST SERIES');
+    await expect(page.locator('.subject-ring canvas')).toHaveCount(3);
+
+    await page.locator('.subject-tile', { hasText: 'Chemistry' }).getByRole('button', { name: 'PRACTICE PROBLEMS' }).click();
+    await expect(page).toHaveURL(/#\/dashboard\/practice\/problems$/);
+    expect(await page.evaluate(() => sessionStorage.getItem('practice-default'))).toBe('1');
+  });
+
+  test('upcoming tests open their catalogues with the assigned item preselected', async ({ page, standIn }) => {
+    const lookups: string[] = [];
+    page.on('request', (r) => { if (r.url().includes('/api/v2/practice_tests/test?')) lookups.push(r.url()); });
+    await openAs(page, standIn, 'chosen', '/dashboard/home');
+    await page.getByRole('button', { name: 'Upcoming Tests' }).click();
+    await expect(page).toHaveTitle('Upcoming Tests | Lumivara');
+    await expect(page.locator('.assignments-heading')).toHaveText('UPCOMING TESTS');
+    // Nothing attempted yet: the soonest closing first.
+    await expect(page.locator('.assignment .assignment-name')).toHaveText([
+      'Atomic Structure Set 1', 'Physics Part Test 1', 'Kinematics Set 11', 'Video Assignment', 'Full Syllabus Mock 1',
+    ]);
+
+    const practiceItem = page.locator('.assignment', { hasText: 'Atomic Structure Set 1' });
+    await expect(practiceItem).toContainText('EXAM');
+    await expect(practiceItem).toContainText('practice > practice');
+    await expect(practiceItem.locator('.assignment-time')).toContainText('REMAINING');
+    await practiceItem.click();
+    await expect(page).toHaveURL(/#\/dashboard\/practice\/sets$/);
+    const practice = await currentRoute(page);
+    expect(practice).toMatchObject({ name: 'app.dashboard.practice.sets', params: { defaultTab: 'practice', pageNum: 1, allow: true } });
+    const lookup = new URL(lookups[0]).searchParams;
+    expect(Object.fromEntries(['test_id', 'type', 'sets_per_page'].map((k) => [k, lookup.get(k)]))).toEqual({
+      test_id: String(practice.params.assignedTest), type: 'practice', sets_per_page: '10',
+    });
+    expect(await page.evaluate(() => sessionStorage.getItem('pract.topic_id'))).toBe(lookup.get('topic_tag_id'));
+
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await page.locator('.assignment', { hasText: 'Full Syllabus Mock 1' }).click();
+    await expect(page).toHaveURL(/#\/dashboard\/testseries\/sets$/);
+    expect(await currentRoute(page)).toEqual({ name: 'app.dashboard.mocktests.sets', params: { defaultTab: 'Full Length', assignedTest: 1 } });
+
+    // The test series is a main list: the stack restarts with it, so there is no back button.
+    await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Upcoming Tests' }).click();
+    const video = page.locator('.assignment', { hasText: 'Video Assignment' });
+    await expect(video).toContainText('4 Videos');
+    await expect(video).toContainText('Theory & Videos > Video Module');
+    await video.click();
+    await expect(page).toHaveURL(/#\/dashboard\/video\/module$/);
+    expect((await currentRoute(page)).params).toMatchObject({ allow: true });
+    const handOver = await page.evaluate(() => [sessionStorage.getItem('videoModuleData'), sessionStorage.getItem('assignedVideoSections')]);
+    expect(JSON.parse(handOver[0]!)).toEqual({ id: 1, title: 'Kinematics' });
+    expect(JSON.parse(handOver[1]!)).toEqual([1, 2]);
+  });
+
+  test.describe('phone layout', () => {
+    test.use({ viewport: { width: 390, height: 800 }, userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) Mobile', hasTouch: true });
+
+    /** A horizontal swipe across the frame, as touch events. */
+    const swipe = (page: Page, fromX: number, toX: number) => page.evaluate(([from, to]) => {
+      const target = document.querySelector('.dashboard-frame')!;
+      const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: 400 });
+      target.dispatchEvent(new TouchEvent('touchstart', { changedTouches: [touch(from)], touches: [touch(from)], bubbles: true }));
+      target.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(to)], touches: [], bubbles: true }));
+    }, [fromX, toX]);
+
+    test('the menu opens by button or swipe on home only, and an entry closes it', async ({ page, standIn }) => {
+      await openAs(page, standIn, 'chosen', '/dashboard/home');
+      await expect(page.locator('.subject-name')).toHaveText(['Physics', 'Chemistry', 'Maths']);
+      await expect(sideMenu(page)).not.toBeInViewport();
+      await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
+
+      await swipe(page, 40, 300);
+      await expect(sideMenu(page)).toBeInViewport();
+      await swipe(page, 300, 40);
+      await expect(sideMenu(page)).not.toBeInViewport();
+
+      await page.getByRole('button', { name: 'Menu' }).click();
+      await sideMenu(page).getByRole('button', { name: 'TEST SERIES' }).click();
+      await expect(page).toHaveURL(/#\/dashboard\/testseries\/sets$/);
+      await expect(sideMenu(page)).not.toBeInViewport();
+
+      // Elsewhere: a back button, no menu button, and a swipe does nothing.
+      await expect(page.getByRole('button', { name: 'Back', exact: true })).toBeVisible();
+      await expect(page.getByRole('button', { name: 'Menu' })).toHaveCount(0);
+      await swipe(page, 40, 300);
+      await expect(sideMenu(page)).not.toBeInViewport();
+    });
+  });
+});

@@ -1,0 +1,45 @@
+// The header's two counters. Background requests: silent on failure, and a
+// reply that comes after the frame closed is dropped.
+import type { Shell } from '../../core/shell/shell';
+import type { ApiReply } from '../../core/types/apiReply';
+import { USER_KEY } from '../../core/types/user';
+
+export interface Counters {
+  /** Upcoming-test counts; batch students only. */
+  assignmentCount(): void;
+  unreadMessages(): void;
+  both(): void;
+}
+
+export function createCounters(shell: Shell, isOpen: () => boolean): Counters {
+  const whenOk = (handle: (reply: ApiReply) => void) => (reply: ApiReply) => {
+    if (isOpen() && reply.status === 'OK' && shell.ctx.user) handle(reply);
+  };
+
+  const assignmentCount = () => {
+    if (shell.ctx.user?.independent) return;
+    shell.http.getData('batches/notify_count?').then(whenOk((reply) => {
+      const user = shell.ctx.user!;
+      user.attemptable_count = reply.attemptable_count;
+      user.completed_count = reply.completed_count;
+      user.mobile_verified = reply.mobile_number_verified;
+      shell.localstorage.setObject(USER_KEY, user);
+    }));
+  };
+
+  const unreadMessages = () => {
+    // Header indication only: kept in the app context, not stored.
+    shell.http.getData('message_notification?').then(whenOk((reply) => {
+      shell.ctx.user!.unread_messages = reply.unread_messages;
+    }));
+  };
+
+  return {
+    assignmentCount,
+    unreadMessages,
+    both() {
+      assignmentCount();
+      unreadMessages();
+    },
+  };
+}

@@ -1,0 +1,35 @@
+// The loading convention of dashboard screens: the overlay while a screen's
+// data loads; an "OK" reply is bound, anything else sets `apiFailed` (the retry
+// block) and goes to the shared failure handling. Replies that arrive after the
+// screen closed are dropped.
+import { onScopeDispose } from 'vue';
+import type { Shell } from '../../core/shell/shell';
+import type { ApiReply, FailureBody } from '../../core/types/apiReply';
+
+export function useScreenLoad(shell: Shell, state: { apiFailed: boolean }) {
+  let open = true;
+  onScopeDispose(() => { open = false; });
+
+  function load(path: string, bind: (reply: ApiReply) => void): void {
+    shell.showLoading();
+    const failed = (body: FailureBody) => {
+      if (!open) return;
+      state.apiFailed = true;
+      shell.httpErrorHandler(body);
+    };
+    shell.http.getData(path).then((reply) => {
+      if (!open) return;
+      if (reply.status !== 'OK') return failed(reply);
+      state.apiFailed = false;
+      bind(reply);
+      shell.hideLoading();
+    }, failed);
+  }
+
+  return { load, isOpen: () => open };
+}
+
+/** A query value, percent-encoded; absent values are empty. */
+export function queryValue(value: unknown): string {
+  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
+}
