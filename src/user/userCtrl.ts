@@ -1,0 +1,72 @@
+// The account frame: sends a logged-in student home, and otherwise offers its
+// screens the login request, the record writer `saveData` and social sign-in.
+import { onScopeDispose } from 'vue';
+import type { Shell } from '../core/shell/shell';
+import type { ApiReply } from '../core/types/apiReply';
+import { USER_KEY, type UserRecord } from '../core/types/user';
+import { buildUserRecord, firstScreen } from './saveData';
+import { isLoggedIn, storeLogin } from './userRecord';
+import { emailRequired } from './emailRequired';
+import type { LoginBody, UserFrame } from './userFrame';
+import type { SocialBuild } from './social/socialLogin';
+
+export interface UserCtrlDeps {
+  shell: Shell;
+  social: SocialBuild;
+}
+
+export interface UserCtrl {
+  /** Null when the frame sent a logged-in student home and set up nothing else. */
+  frame: UserFrame | null;
+}
+
+export function userCtrl({ shell, social }: UserCtrlDeps): UserCtrl {
+  if (isLoggedIn(shell.localstorage)) {
+    void shell.go(shell.ctx.homeUrl ?? homeOf(shell.localstorage.getObject<UserRecord>(USER_KEY)));
+    return { frame: null };
+  }
+
+  let open = true;
+  onScopeDispose(() => { open = false; });
+
+  function saveData(reply: ApiReply, img?: string): void {
+    const record = buildUserRecord(reply, img);
+    // A success reply without an account is a server fault; nothing is stored.
+    if (!record) return shell.httpErrorHandler(reply);
+    storeLogin(shell, record);
+    void shell.go(firstScreen(record));
+  }
+
+  function login(body: LoginBody, img?: string): void {
+    const isSocial = !!body.social_login;
+    shell.http.postData('student_login', body, true).then(
+      (reply) => {
+        if (!open) return;
+        if (reply.status === 'OK') saveData(reply, img);
+        else shell.httpErrorHandler(reply);
+      },
+      (failure) => {
+        if (!open) return;
+        // The server refuses a social account without an e-mail address this way.
+        if (isSocial && failure !== null && failure !== '') emailRequired(shell, socialLogin.revokeFacebookPermissions);
+        else shell.httpErrorHandler(failure);
+      },
+    );
+  }
+
+  const socialLogin = social({ shell, login });
+
+  return {
+    frame: {
+      login,
+      saveData,
+      fb_login: () => socialLogin.fb_login(),
+      google_login: () => socialLogin.google_login(),
+    },
+  };
+}
+
+/** The home route for a logged-in record, when the root controller had none. */
+function homeOf(user: UserRecord | false): string {
+  return user && user.course && user.board ? 'app.dashboard.home' : 'app.dashboard.batch';
+}

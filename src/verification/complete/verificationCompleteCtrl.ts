@@ -1,0 +1,137 @@
+// Phone verification: sends the number, checks the one-time password, and
+// after a confirmed number counts down and leads to course selection.
+import { onScopeDispose, reactive } from 'vue';
+import type { Shell } from '../../core/shell/shell';
+import type { ApiReply } from '../../core/types/apiReply';
+import { setPageTitle } from '../../core/shell/pageTitle';
+import { useScreenBackKey } from '../../core/navigation/screenBackKey';
+import { LOGGED_IN_KEY } from '../../core/types/user';
+import { liveCallbacks } from '../../user/liveCallbacks';
+import { fieldRule } from '../../user/fieldRule';
+import { reloadUser, replaceUser, updateUser } from '../../user/userRecord';
+import { countdown } from './countdown';
+
+export const verificationTexts = {
+  invalidNumber: 'Please enter a valid number.',
+  invalidOtp: 'Invalid OTP',
+};
+
+/** Seconds before "Resend OTP" works; the "sent again" note goes at NOTE_UNTIL. */
+export const RESEND_SECONDS = 45;
+export const NOTE_UNTIL = 20;
+/** Seconds shown after a confirmed number before the screen leaves. */
+export const REDIRECT_SECONDS = 5;
+
+const SEND_PATH = 'users/update_before_verification';
+
+export function verificationCompleteCtrl({ shell }: { shell: Shell }) {
+  const state = reactive({
+    loggedIn: false,
+    form: { country_code: '+91', number: '', mobile_otp: '' },
+    error: { phone: false },
+    otpShown: false,
+    sentAgain: false,
+    resendTime: 0,
+    verified: false,
+    redirectTime: REDIRECT_SECONDS,
+  });
+  const inert = { state, phoneErr: () => {}, confirmNumber: () => {}, verifyOTP: () => {}, retry: () => {}, logoutUser: () => {} };
+
+  setPageTitle('Complete verification | Lumivara');
+  // Without a stored account there is nothing to verify.
+  if (!shell.localstorage.get(LOGGED_IN_KEY) || !reloadUser(shell)) {
+    shell.backButtonNav();
+    return inert;
+  }
+  state.loggedIn = true;
+  shell.hideLoading();
+  state.form.number = String(shell.ctx.user?.tel ?? '');
+  const live = liveCallbacks();
+
+  const resend = countdown({
+    seconds: RESEND_SECONDS,
+    onTick: (left) => {
+      state.resendTime = left;
+      if (left === NOTE_UNTIL) state.sentAgain = false;
+    },
+  });
+  const redirect = countdown({
+    seconds: REDIRECT_SECONDS,
+    onTick: (left) => { state.redirectTime = left; },
+    onEnd: () => void shell.go('app.dashboard.batch'),
+  });
+  const stopCountdowns = () => {
+    resend.cancel();
+    redirect.cancel();
+  };
+  onScopeDispose(stopCountdowns);
+
+  useScreenBackKey(shell, () => {
+    stopCountdowns();
+    shell.backButtonNav();
+  });
+
+  // The border asks for ten characters; sending asks for ten digits.
+  const phoneErr = fieldRule(() => state.form.number, (number) => number.length === 10, (invalid) => (state.error.phone = invalid));
+
+  const formRecord = () => ({ ...state.form });
+
+  /** Every reply hides the overlay; a reply that is not a success, and a failure, get the shared handling. */
+  function send(path: string, body: Record<string, unknown>, isSuccess: (reply: ApiReply) => boolean, onSuccess: (reply: ApiReply) => void): void {
+    shell.showLoading();
+    shell.http.postData(path, body).then(
+      live((reply) => {
+        shell.hideLoading();
+        if (isSuccess(reply)) onSuccess(reply);
+        else shell.httpErrorHandler(reply);
+      }),
+      live((failure) => {
+        shell.hideLoading();
+        shell.httpErrorHandler(failure);
+      }),
+    );
+  }
+
+  function confirmNumber(): void {
+    if (!/^[0-9]{10}$/.test(state.form.number)) {
+      state.error.phone = true;
+      return shell.alertPopup(verificationTexts.invalidNumber);
+    }
+    // Without the account in the reply the record stays as it was.
+    const carriesAccount = (reply: ApiReply) => reply.status === 'OK' && !!reply.user_data && typeof reply.user_data === 'object';
+    send(SEND_PATH, formRecord(), carriesAccount, (reply) => {
+      replaceUser(shell, reply.user_data);
+      state.otpShown = true;
+    });
+  }
+
+  function verifyOTP(): void {
+    if (!/^[0-9]+$/.test(state.form.mobile_otp)) return shell.alertPopup(verificationTexts.invalidOtp);
+    // This request alone answers success with the text "200".
+    send('batches/verify_otp', formRecord(), (reply) => reply.status === '200', () => {
+      state.verified = true;
+      updateUser(shell, { mobile_verified: true });
+      redirect.start();
+    });
+  }
+
+  function retry(): void {
+    if (state.resendTime > 0) return;
+    state.form.mobile_otp = '';
+    const user = shell.ctx.user;
+    // A resend goes to the number the server holds, not to what the field shows.
+    send(SEND_PATH, { country_code: user?.country_code, number: user?.tel }, (reply) => reply.status === 'OK', () => {
+      state.sentAgain = true;
+      resend.start();
+    });
+  }
+
+  function logoutUser(): void {
+    stopCountdowns();
+    shell.logOut();
+  }
+
+  resend.start();
+
+  return { state, phoneErr, confirmNumber, verifyOTP, retry, logoutUser };
+}
