@@ -57,7 +57,7 @@ export const routes: RouteDef[] = [
   { name: 'app.user.login', path: '/user/login', params: {}, area: 'user', ctrl: 'loginCtrl', page: () => import('../user/login/login.vue') },
   { name: 'app.user.register', path: '/user/register', params: {}, area: 'user', ctrl: 'registerCtrl', page: () => import('../user/register/register.vue') },
   { name: 'app.user.forgot', path: '/user/forgot-password', params: {}, area: 'user', ctrl: 'forgotCtrl', page: () => import('../user/forgot-password/forgot-password.vue') },
-  { name: 'app.user.reset', path: '/user/new-password/:token', params: { token: null }, area: 'user', ctrl: 'newPassCtrl', page: () => import('../user/new-password/new-password.vue') },
+  { name: 'app.user.reset', path: '/user/new-password/:token?', params: { token: null }, area: 'user', ctrl: 'newPassCtrl', page: () => import('../user/new-password/new-password.vue') },
 
   { name: 'app.verification.complete', path: '/verification/complete', params: { access: null }, area: 'verification', ctrl: 'verificationCompleteCtrl', page: () => import('../verification/complete/complete.vue') },
 
@@ -108,7 +108,7 @@ export function findRoute(name: string): RouteDef | undefined {
 
 /** Names of the parameters written into the address (":name" parts). */
 export function addressParams(route: RouteDef): string[] {
-  return [...route.path.matchAll(/:(\w+)/g)].map((m) => m[1]);
+  return [...route.path.matchAll(/:(\w+)\??/g)].map((m) => m[1]);
 }
 
 /** The page of a route for this device: "m." where the layout prefix says so. */
