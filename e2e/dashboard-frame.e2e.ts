@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type StandIn, type AccountState } from './support/standIn';
+import { test, expect, openAsStudent } from './support/standIn';
 
 // The dashboard frame with course, board, home and upcoming-test screens,
 // against the stand-in server, at a desktop window width.
 
 test.use({ viewport: { width: 1280, height: 900 } });
-
-/** Opens the app at `address` as a freshly made student in `state`. */
-async function openAs(page: Page, standIn: StandIn, state: AccountState, address: string) {
-  const student = standIn.createStudent({ state });
-  await page.addInitScript((record) => {
-    if (!localStorage.getItem('user')) {
-      localStorage.setItem('logged_in', 'true');
-      localStorage.setItem('user', JSON.stringify(record));
-    }
-  }, student.record);
-  await page.goto(standIn.baseURL + '/#' + address);
-  return student;
-}
 
 /**
  * The route being shown with the parameters it was entered with, hand-over
@@ -38,7 +25,7 @@ const tile = (page: Page, name: string) => page.locator('.selection-tile', { has
 
 test.describe('dashboard frame', () => {
   test('a new learner chooses a course with several boards, is held there until a board is chosen, then lands on home', async ({ page, standIn }) => {
-    await openAs(page, standIn, 'verified', '/dashboard/batch');
+    await openAsStudent(page, standIn, '/dashboard/batch', 'verified');
     await expect(page).toHaveTitle('Select Batch | Lumivara');
     await expect(page.locator('.selection-heading')).toHaveText('CHOOSE COURSE');
     await expect(page.locator('.selection-tile .tile-name')).toHaveText(['JEE (Main + Advanced)', 'Medical Entrance', 'Class 10 (Secondary)', 'Class 9 (Secondary)']);
@@ -78,11 +65,7 @@ test.describe('dashboard frame', () => {
     const insert = standIn.db.prepare('INSERT INTO subject_accuracy (student_id, subject_id, accuracy) VALUES (?, ?, ?)');
     for (const subject of subjects) insert.run(student.id, subject.id, figures[subject.name]);
 
-    await page.addInitScript((record) => {
-      localStorage.setItem('logged_in', 'true');
-      localStorage.setItem('user', JSON.stringify(record));
-    }, student.record);
-    await page.goto(standIn.baseURL + '/#/dashboard/home');
+    await openAsStudent(page, standIn, '/dashboard/home', student);
 
     await expect(page.locator('.subject-name')).toHaveText(['Physics', 'Chemistry', 'Maths']);
     await expect(page.locator('.subject-tile .accuracy')).toHaveText(['73%', '48%', '0%']);
@@ -98,7 +81,7 @@ test.describe('dashboard frame', () => {
   test('upcoming tests open their catalogues with the assigned item preselected', async ({ page, standIn }) => {
     const lookups: string[] = [];
     page.on('request', (r) => { if (r.url().includes('/api/v2/practice_tests/test?')) lookups.push(r.url()); });
-    await openAs(page, standIn, 'chosen', '/dashboard/home');
+    await openAsStudent(page, standIn, '/dashboard/home');
     await page.getByRole('button', { name: 'Upcoming Tests' }).click();
     await expect(page).toHaveTitle('Upcoming Tests | Lumivara');
     await expect(page.locator('.assignments-heading')).toHaveText('UPCOMING TESTS');
@@ -152,7 +135,7 @@ test.describe('dashboard frame', () => {
     }, [fromX, toX]);
 
     test('the menu opens by button or swipe on home only, and an entry closes it', async ({ page, standIn }) => {
-      await openAs(page, standIn, 'chosen', '/dashboard/home');
+      await openAsStudent(page, standIn, '/dashboard/home');
       await expect(page.locator('.subject-name')).toHaveText(['Physics', 'Chemistry', 'Maths']);
       await expect(sideMenu(page)).not.toBeInViewport();
       await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);

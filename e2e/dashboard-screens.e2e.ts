@@ -1,21 +1,8 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type StandIn } from './support/standIn';
+import { test, expect, openAsStudent } from './support/standIn';
 
 // A tiny PNG (1×1, transparent) chosen as the feedback screenshot.
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
-
-/** Opens the app at `address` as a freshly made institute student with course and batch chosen. */
-async function openAsStudent(page: Page, standIn: StandIn, address: string) {
-  const student = standIn.createStudent({ state: 'chosen' });
-  await page.addInitScript((record) => {
-    if (!localStorage.getItem('user')) {
-      localStorage.setItem('logged_in', 'true');
-      localStorage.setItem('user', JSON.stringify(record));
-    }
-  }, student.record);
-  await page.goto(standIn.baseURL + '/#' + address);
-  return student;
-}
 
 /** Every browser dialog (alert) a page script opens. */
 function dialogsOf(page: Page): string[] {

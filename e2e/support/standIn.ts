@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type Page } from '@playwright/test';
 import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
@@ -156,4 +156,26 @@ function storedRecord(data: UserData): Record<string, unknown> {
     if (last.coaching_center) record.coaching_center = last.coaching_center;
   }
   return record;
+}
+
+/**
+ * Opens the app at `address` (such as "/dashboard/home") as a logged-in student:
+ * `student`, or one made afresh in the given state (default "chosen"). The stored
+ * record is written only while none is stored, so a reload keeps what the app wrote.
+ */
+export async function openAsStudent(
+  page: Page,
+  standIn: StandIn,
+  address: string,
+  student: CreatedStudent | AccountState = 'chosen',
+): Promise<CreatedStudent> {
+  const who = typeof student === 'string' ? standIn.createStudent({ state: student }) : student;
+  await page.addInitScript((record) => {
+    if (!localStorage.getItem('user')) {
+      localStorage.setItem('logged_in', 'true');
+      localStorage.setItem('user', JSON.stringify(record));
+    }
+  }, who.record);
+  await page.goto(standIn.baseURL + '/#' + address);
+  return who;
 }

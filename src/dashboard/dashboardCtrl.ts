@@ -19,8 +19,9 @@ import { reportCourseKeys } from './frame/crashKeys';
 import { menuCourseLine } from './frame/courseNames';
 import { brandImage } from './frame/brandImage';
 import { menuSections, type MenuEntry } from './frame/menuEntries';
+import { useScreenOpen } from './frame/screenLoad';
+import { profileImage } from './frame/profileImage';
 
-export const DEFAULT_PROFILE_IMAGE = 'images/default-profile.png';
 const HOME = 'app.dashboard.home';
 
 /** The banner record of the verification-status reply. */
@@ -57,9 +58,7 @@ export function dashboardCtrl({ shell, push, deviceInfo, crashReporter }: Dashbo
     accountMenuOpen: false,
   });
 
-  let open = true;
-  onScopeDispose(() => { open = false; });
-  const isOpen = () => open;
+  const isOpen = useScreenOpen();
 
   const onHome = () => ctx.currentRoute.name === HOME;
 
@@ -117,18 +116,21 @@ export function dashboardCtrl({ shell, push, deviceInfo, crashReporter }: Dashbo
   if (ctx.mobile) onScopeDispose(registerForPush({ shell, push, deviceInfo, isOpen }));
 
   // Phone-verification status and the banner.
-  shell.http.getData('batches/mobile_verification_status?').then((reply: ApiReply) => {
-    if (!open || reply.status !== 'OK' || !user()) return;
-    const current = user()!;
-    current.existing_user = reply.existing_user;
-    current.mobile_verified = reply.mobile_verified;
-    localstorage.setObject(USER_KEY, current);
-    const toaster: Toaster | null = reply.toaster && typeof reply.toaster === 'object' ? { ...reply.toaster } : null;
-    // An optional update is offered in the installed app only.
-    if (toaster?.non_mandatory_update && !ctx.mobile) toaster.display = false;
-    state.toaster = toaster;
-    if (!reply.existing_user && !reply.mobile_verified) go('app.verification.complete');
-  });
+  function checkMobileVerificationStatus(): void {
+    shell.http.getData('batches/mobile_verification_status?').then((reply: ApiReply) => {
+      if (!isOpen() || reply.status !== 'OK' || !user()) return;
+      const current = user()!;
+      current.existing_user = reply.existing_user;
+      current.mobile_verified = reply.mobile_verified;
+      localstorage.setObject(USER_KEY, current);
+      const toaster: Toaster | null = reply.toaster && typeof reply.toaster === 'object' ? { ...reply.toaster } : null;
+      // An optional update is offered in the installed app only.
+      if (toaster?.non_mandatory_update && !ctx.mobile) toaster.display = false;
+      state.toaster = toaster;
+      if (!reply.existing_user && !reply.mobile_verified) go('app.verification.complete');
+    });
+  }
+  checkMobileVerificationStatus();
 
   // No batch yet: course selection. The frame goes on setting up, because the
   // course, board and home screens rely on its guard and counters.
@@ -138,8 +140,8 @@ export function dashboardCtrl({ shell, push, deviceInfo, crashReporter }: Dashbo
   let refreshedAt = Date.now();
   const counters = createCounters(shell, isOpen);
   const hasCourse = (u: UserRecord) => !!u.batch_id && !!u.course;
-  if (hasCourse(stored) && !stored.independent) counters.assignmentCount();
-  if (hasCourse(stored)) counters.unreadMessages();
+  if (hasCourse(stored) && !stored.independent) counters.assignment_count();
+  if (hasCourse(stored)) counters.unread_messages();
 
   // Crash reporter (installed app).
   if (ctx.mobile) {
@@ -160,10 +162,10 @@ export function dashboardCtrl({ shell, push, deviceInfo, crashReporter }: Dashbo
       counters.both();
     } else if (to.name === 'app.dashboard.assignments') {
       refreshedAt = now;
-      counters.assignmentCount();
+      counters.assignment_count();
     } else if (to.name.startsWith('app.dashboard.messages.')) {
       refreshedAt = now;
-      counters.unreadMessages();
+      counters.unread_messages();
     }
   }));
   onScopeDispose(shell.nav.addAfterListener((to) => {
@@ -189,7 +191,7 @@ function pageView(shell: Shell, state: { toaster: Toaster | null }) {
     }),
     /** Phone layout: every screen but home, with a course. */
     showPhoneBack: computed(() => ctx.currentRoute.name !== HOME && !!user()?.course),
-    profileImage: computed(() => user()?.img || DEFAULT_PROFILE_IMAGE),
+    profileImage: computed(() => profileImage(user())),
     userName: computed(() => user()?.name ?? ''),
     accountEntries: computed((): AccountEntry[] => [
       { text: 'My Profile', run: () => void shell.go('app.dashboard.profile') },

@@ -1,10 +1,10 @@
 // The feedback form: loads the choices, then sends the form (with a screenshot
 // for a doubt) to the institute's teachers or to technical support.
-import { computed, onScopeDispose, reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
-import type { ApiReply, FailureBody } from '../../core/types/apiReply';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { setPageTitle } from '../../core/shell/pageTitle';
+import { useScreenLoad } from '../frame/screenLoad';
 import { readDataUrl as readFileAsDataUrl, type DataUrlReader } from './readDataUrl';
 
 export interface FeedbackType { value: string; title: string }
@@ -47,43 +47,31 @@ export function feedbackCtrl({ shell, readDataUrl = readFileAsDataUrl }: Feedbac
     showsAttachment: computed((): boolean => !!state.choices?.allow_attachments && state.form?.heading === 'doubt'),
   });
 
-  let closed = false;
-  onScopeDispose(() => { closed = true; });
+  // No retry block here: a failed load leaves the form unfilled and SEND idle.
+  const screen = useScreenLoad(shell, state);
 
   setPageTitle('Feedback | Lumivara');
   useScreenBackKey(shell, () => shell.backButtonNav());
 
   function load(): void {
-    shell.showLoading();
-    shell.http.getData('users/get_feedback_data?').then(
-      (reply) => {
-        if (closed) return;
-        if (reply.status !== 'OK') return failed(reply);
-        state.choices = {
-          feedback_types: listOr(reply.feedback_types),
-          allow_attachments: !!reply.allow_attachments,
-          subjects: listOr(reply.subjects),
-        };
-        const user = shell.ctx.user;
-        state.form = {
-          id: user?.user_id,
-          email: user?.email,
-          batch_id: user?.batch_id,
-          course: user?.course,
-          message: '',
-          heading: 'doubt',
-          subject: 'physics',
-          feedback_type: 'teachers',
-        };
-        shell.hideLoading();
-      },
-      (body) => { if (!closed) failed(body); },
-    );
-  }
-
-  function failed(body: ApiReply | FailureBody): void {
-    state.apiFailed = true;
-    shell.httpErrorHandler(body);
+    screen.load('users/get_feedback_data?', (reply) => {
+      state.choices = {
+        feedback_types: listOr(reply.feedback_types),
+        allow_attachments: !!reply.allow_attachments,
+        subjects: listOr(reply.subjects),
+      };
+      const user = shell.ctx.user;
+      state.form = {
+        id: user?.user_id,
+        email: user?.email,
+        batch_id: user?.batch_id,
+        course: user?.course,
+        message: '',
+        heading: 'doubt',
+        subject: 'physics',
+        feedback_type: 'teachers',
+      };
+    });
   }
 
   function chooseScreenshot(file: Blob | null): void {
@@ -105,14 +93,14 @@ export function feedbackCtrl({ shell, readDataUrl = readFileAsDataUrl }: Feedbac
       try {
         body.screenshot = await readDataUrl(state.screenshot);
       } catch {
-        if (!closed) shell.alertPopup(unreadableScreenshot);
+        if (screen.isOpen()) shell.alertPopup(unreadableScreenshot);
         return;
       }
-      if (closed) return;
+      if (!screen.isOpen()) return;
     }
     shell.http.postData('users/feedback', body as unknown as Record<string, unknown>).then(
       (reply) => {
-        if (closed) return;
+        if (!screen.isOpen()) return;
         shell.hideLoading();
         if (reply.status === 'OK') {
           shell.alertPopup('Thank you for your feedback.', 'MESSAGE RECEIVED');
@@ -121,7 +109,7 @@ export function feedbackCtrl({ shell, readDataUrl = readFileAsDataUrl }: Feedbac
           shell.alertPopup('Sorry we were unable to send your feedback at this time. Please try again later.', 'ERROR');
         }
       },
-      (failure) => { if (!closed) shell.httpErrorHandler(failure); },
+      (failure) => { if (screen.isOpen()) shell.httpErrorHandler(failure); },
     );
   }
 

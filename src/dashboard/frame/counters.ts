@@ -6,8 +6,8 @@ import { USER_KEY } from '../../core/types/user';
 
 export interface Counters {
   /** Upcoming-test counts; batch students only. */
-  assignmentCount(): void;
-  unreadMessages(): void;
+  assignment_count(): void;
+  unread_messages(): void;
   both(): void;
 }
 
@@ -16,7 +16,7 @@ export function createCounters(shell: Shell, isOpen: () => boolean): Counters {
     if (isOpen() && reply.status === 'OK' && shell.ctx.user) handle(reply);
   };
 
-  const assignmentCount = () => {
+  const assignment_count = () => {
     if (shell.ctx.user?.independent) return;
     shell.http.getData('batches/notify_count?').then(whenOk((reply) => {
       const user = shell.ctx.user!;
@@ -27,7 +27,7 @@ export function createCounters(shell: Shell, isOpen: () => boolean): Counters {
     }));
   };
 
-  const unreadMessages = () => {
+  const unread_messages = () => {
     // Header indication only: kept in the app context, not stored.
     shell.http.getData('message_notification?').then(whenOk((reply) => {
       shell.ctx.user!.unread_messages = reply.unread_messages;
@@ -35,11 +35,11 @@ export function createCounters(shell: Shell, isOpen: () => boolean): Counters {
   };
 
   return {
-    assignmentCount,
-    unreadMessages,
+    assignment_count,
+    unread_messages,
     both() {
-      assignmentCount();
-      unreadMessages();
+      assignment_count();
+      unread_messages();
     },
   };
 }

@@ -6,19 +6,25 @@ import { onScopeDispose } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 import type { ApiReply, FailureBody } from '../../core/types/apiReply';
 
-export function useScreenLoad(shell: Shell, state: { apiFailed: boolean }) {
+/** Whether the screen (or frame) built in the current scope is still open. */
+export function useScreenOpen(): () => boolean {
   let open = true;
   onScopeDispose(() => { open = false; });
+  return () => open;
+}
+
+export function useScreenLoad(shell: Shell, state: { apiFailed: boolean }) {
+  const isOpen = useScreenOpen();
 
   function load(path: string, bind: (reply: ApiReply) => void): void {
     shell.showLoading();
     const failed = (body: FailureBody) => {
-      if (!open) return;
+      if (!isOpen()) return;
       state.apiFailed = true;
       shell.httpErrorHandler(body);
     };
     shell.http.getData(path).then((reply) => {
-      if (!open) return;
+      if (!isOpen()) return;
       if (reply.status !== 'OK') return failed(reply);
       state.apiFailed = false;
       bind(reply);
@@ -26,7 +32,7 @@ export function useScreenLoad(shell: Shell, state: { apiFailed: boolean }) {
     }, failed);
   }
 
-  return { load, isOpen: () => open };
+  return { load, isOpen };
 }
 
 /** A query value, percent-encoded; absent values are empty. */

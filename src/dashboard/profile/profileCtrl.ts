@@ -1,9 +1,11 @@
 // The profile: name, phone number and password change of the current user.
-import { computed, onScopeDispose, reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 import { USER_KEY } from '../../core/types/user';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { setPageTitle } from '../../core/shell/pageTitle';
+import { useScreenOpen } from '../frame/screenLoad';
+import { profileImage } from '../frame/profileImage';
 import { judgeProfile, type ProfileErrors, type ProfileForm } from './profileUpdate';
 
 export interface ProfileDeps {
@@ -28,11 +30,11 @@ export function profileCtrl({ shell }: ProfileDeps) {
     errors: { name: '', phone: '', pass: '' } as ProfileErrors,
     /** The live record: a confirmed number hides "Verification Pending". */
     user: computed(() => shell.ctx.user),
+    picture: computed(() => profileImage(shell.ctx.user)),
   });
   const { form, errors } = state;
 
-  let closed = false;
-  onScopeDispose(() => { closed = true; });
+  const isOpen = useScreenOpen();
 
   setPageTitle(textOf(user?.name) + "'s Profile | Lumivara");
   useScreenBackKey(shell, () => shell.backButtonNav());
@@ -52,7 +54,10 @@ export function profileCtrl({ shell }: ProfileDeps) {
     const path = 'users/' + encodeURIComponent(textOf(current?.user_id)) + '/update';
     shell.http.postData(path, { ...judged.body }).then(
       (reply) => {
-        if (reply.status !== 'OK') return closed ? undefined : shell.httpErrorHandler(reply);
+        if (reply.status !== 'OK') {
+          if (isOpen()) shell.httpErrorHandler(reply);
+          return;
+        }
         // The server has changed the account, so the record follows even when the screen was left meanwhile.
         const record = shell.ctx.user as Record<string, unknown> | null;
         if (record) {
@@ -60,11 +65,11 @@ export function profileCtrl({ shell }: ProfileDeps) {
           for (const member of updatedMembers) if (member in reply) record[member] = reply[member];
           shell.localstorage.setObject(USER_KEY, record);
         }
-        if (closed) return;
+        if (!isOpen()) return;
         shell.alertPopup('Your information has been changed successfully!', 'SUCCESS');
         if (reply.mobile_verified === false) void shell.go('app.verification.complete');
       },
-      (failure) => { if (!closed) shell.httpErrorHandler(failure); },
+      (failure) => { if (isOpen()) shell.httpErrorHandler(failure); },
     );
   }
 

@@ -1,9 +1,9 @@
 // The message list: loads every message on entry and filters them by the search text.
-import { computed, onScopeDispose, reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
-import type { ApiReply, FailureBody } from '../../../core/types/apiReply';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import { setPageTitle } from '../../../core/shell/pageTitle';
+import { useScreenLoad } from '../../frame/screenLoad';
 import type { MessageRecord } from '../messageRecord';
 import { matchesSearch } from './messageSearch';
 
@@ -19,30 +19,15 @@ export function allMessagesCtrl({ shell }: AllMessagesDeps) {
     apiFailed: false,
     shown: computed((): MessageRecord[] => (state.messages ?? []).filter((m) => matchesSearch(m, state.search))),
   });
-
-  let closed = false;
-  onScopeDispose(() => { closed = true; });
+  const screen = useScreenLoad(shell, state);
 
   setPageTitle('Messages | Lumivara');
   useScreenBackKey(shell, () => shell.backButtonNav());
 
   function load(): void {
-    shell.showLoading();
-    shell.http.getData('messages?').then(
-      (reply) => {
-        if (closed) return;
-        if (reply.status !== 'OK') return failed(reply);
-        state.messages = Array.isArray(reply.messages) ? reply.messages : [];
-        state.apiFailed = false;
-        shell.hideLoading();
-      },
-      (body) => { if (!closed) failed(body); },
-    );
-  }
-
-  function failed(body: ApiReply | FailureBody): void {
-    state.apiFailed = true;
-    shell.httpErrorHandler(body);
+    screen.load('messages?', (reply) => {
+      state.messages = Array.isArray(reply.messages) ? reply.messages : [];
+    });
   }
 
   function openMessage(message: MessageRecord): void {
