@@ -31,6 +31,7 @@ export function fakeFacebookWeb(answers: Partial<FakeFacebookWeb['answers']> = {
     },
     init(options) { calls.push(`init ${options.appId}`); },
     login(options) { calls.push(`login ${options.scope}`); return answer(this.answers.login); },
+    cancelLogin() { calls.push('cancelLogin'); },
     profile(token) { calls.push(`profile ${token}`); return answer(this.answers.profile); },
     revokePermissions() { calls.push('revoke'); return answer(this.answers.revoke); },
   };

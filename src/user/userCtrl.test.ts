@@ -14,10 +14,11 @@ function setup(options: { storedUser?: object; homeUrl?: string } = {}) {
     shell.localstorage.setObject('user', options.storedUser);
   }
   const revoke = vi.fn(() => Promise.resolve());
-  const social: SocialBuild = vi.fn(() => ({ fb_login: vi.fn(), google_login: vi.fn(), revokeFacebookPermissions: revoke }));
+  const stopSocial = vi.fn();
+  const social: SocialBuild = vi.fn(() => ({ fb_login: vi.fn(), google_login: vi.fn(), revokeFacebookPermissions: revoke, stop: stopSocial }));
   const scope = effectScope();
   const { frame } = scope.run(() => userCtrl({ shell, social }))!;
-  return { shell, frame, social, revoke, scope };
+  return { shell, frame, social, revoke, stopSocial, scope };
 }
 
 describe('userCtrl', () => {
@@ -88,10 +89,11 @@ describe('userCtrl', () => {
     expect(shell.called('hideLoading').length).toBe(hidesBefore + 1);
   });
 
-  it('ignores a login reply that arrives after the frame closed', async () => {
-    const { shell, frame, scope } = setup();
+  it('closing the frame ends a pending social sign-in and ignores a login reply that arrives later', async () => {
+    const { shell, frame, scope, stopSocial } = setup();
     frame!.login({ email: 'a@b.co', password: 'secret123' });
     scope.stop();
+    expect(stopSocial).toHaveBeenCalledOnce();
     shell.http.last('student_login')!.reply({ status: 'OK', user_data: account });
     await flushPromises();
     expect(shell.localstorage.get('logged_in')).toBeNull();

@@ -7,6 +7,7 @@ import { USER_KEY, type UserRecord } from '../core/types/user';
 import { buildUserRecord, firstScreen } from './saveData';
 import { isLoggedIn, storeLogin } from './userRecord';
 import { emailRequired } from './emailRequired';
+import { screenPost } from './screenPost';
 import type { LoginBody, UserFrame } from './userFrame';
 import type { SocialBuild } from './social/socialLogin';
 
@@ -26,8 +27,7 @@ export function userCtrl({ shell, social }: UserCtrlDeps): UserCtrl {
     return { frame: null };
   }
 
-  let open = true;
-  onScopeDispose(() => { open = false; });
+  const post = screenPost(shell);
 
   function saveData(reply: ApiReply, img?: string): void {
     const record = buildUserRecord(reply, img);
@@ -39,22 +39,18 @@ export function userCtrl({ shell, social }: UserCtrlDeps): UserCtrl {
 
   function login(body: LoginBody, img?: string): void {
     const isSocial = !!body.social_login;
-    shell.http.postData('student_login', body, true).then(
-      (reply) => {
-        if (!open) return;
-        if (reply.status === 'OK') saveData(reply, img);
-        else shell.httpErrorHandler(reply);
-      },
-      (failure) => {
-        if (!open) return;
-        // The server refuses a social account without an e-mail address this way.
+    post('student_login', body, (reply) => saveData(reply, img), {
+      beforeLogin: true,
+      onFailure: (failure) => {
+        // The server refuses a social account without an e-mail address with a failure status and a body.
         if (isSocial && failure !== null && failure !== '') emailRequired(shell, socialLogin.revokeFacebookPermissions);
         else shell.httpErrorHandler(failure);
       },
-    );
+    });
   }
 
   const socialLogin = social({ shell, login });
+  onScopeDispose(() => socialLogin.stop());
 
   return {
     frame: {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isValidEmail, isValidName, isValidPassword, isValidRegistrationPhone } from './validation';
+import { hasTenCharacters, isTenDigits, isValidEmail, isValidName, isValidPassword } from './validation';
 
 describe('e-mail rule', () => {
   it.each([
@@ -7,6 +7,9 @@ describe('e-mail rule', () => {
     ['first.last@example.com', true],
     ['user+tag@mail.example.co.in', true],
     ['"john doe"@example.com', true],
+    ['"a\u2028b"@example.com', true],
+    ['"a b"@[10.0.0.1]', true],
+    ['"a".b@example.com', false],
     ['x@[192.168.0.1]', true],
     ['a-b@ex-ample.org', true],
     ['ünï@example.com', true],
@@ -14,6 +17,12 @@ describe('e-mail rule', () => {
     ['plain', false],
     ['a@b', false],
     ['a@b.c', false],
+    ['a@example.com.', false],
+    ['a@.example.com', false],
+    ['a@example..com', false],
+    ['a@[1.2.3.4].com', false],
+    ['a@1.2.3.4', false],
+    ['a\u00a0b@example.com', false],
     ['a@example.c0m', false],
     ['a..b@example.com', false],
     ['.a@example.com', false],
@@ -33,7 +42,7 @@ describe('e-mail rule', () => {
   });
 });
 
-describe('password, name and registration phone rules', () => {
+describe('password, name and phone rules', () => {
   it.each([
     [isValidPassword, '12345678', true],
     [isValidPassword, '1234567', false],
@@ -45,10 +54,14 @@ describe('password, name and registration phone rules', () => {
     [isValidName, 'St. John', false],
     [isValidName, 'José', false],
     [isValidName, 'R2D2', false],
-    [isValidRegistrationPhone, '9876543210', true],
-    [isValidRegistrationPhone, 'abcdefghij', true],
-    [isValidRegistrationPhone, '987654321', false],
-    [isValidRegistrationPhone, '98765432101', false],
+    [hasTenCharacters, '9876543210', true],
+    [hasTenCharacters, 'abcdefghij', true],
+    [hasTenCharacters, '987654321', false],
+    [hasTenCharacters, '98765432101', false],
+    [hasTenCharacters, '\u{1F600}'.repeat(5), false],
+    [isTenDigits, '9876543210', true],
+    [isTenDigits, '98765432a0', false],
+    [isTenDigits, '98765 43210', false],
   ] as const)('%o(%j) → %s', (rule, text, valid) => {
     expect(rule(text)).toBe(valid);
   });

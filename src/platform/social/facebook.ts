@@ -17,6 +17,8 @@ export interface FacebookProfile {
 export interface FacebookWebClient {
   init(options: { appId: string }): void;
   login(options: { scope: string }): Promise<FacebookLoginResult>;
+  /** Ends a login still waiting for its popup: the popup closes and the login rejects. */
+  cancelLogin(): void;
   /** Withdraws what the student granted the app at the last login. */
   revokePermissions(): Promise<void>;
   /** GET "v2.2/me" at the provider with the given access token. */

@@ -3,14 +3,14 @@ import { reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
-import { liveCallbacks } from '../liveCallbacks';
+import { screenPost } from '../screenPost';
 import { isValidEmail } from '../validation';
 import { fieldRule } from '../fieldRule';
 
 export function forgotCtrl({ shell }: { shell: Shell }) {
   setPageTitle('Forgot Password | Lumivara');
   useScreenBackKey(shell, () => void shell.go('app.user.login'));
-  const live = liveCallbacks();
+  const post = screenPost(shell);
   shell.hideLoading();
 
   const state = reactive({
@@ -23,15 +23,12 @@ export function forgotCtrl({ shell }: { shell: Shell }) {
   function forgot_pass(): void {
     if (!emailErr()) return;
     shell.showLoading();
-    shell.http.postData('forgot_password.json', { email: state.form.email }, true).then(
-      live((reply) => {
-        shell.hideLoading();
-        // The alert is titled by the reply's status, whatever it is; a reply without a text gets the shared handling.
-        if (typeof reply.message !== 'string' || !reply.message) return shell.httpErrorHandler(reply);
-        shell.alertPopup(reply.message, String(reply.status ?? ''));
-      }),
-      live((failure) => shell.httpErrorHandler(failure)),
-    );
+    // The alert is titled by the reply's status, whatever it is; a reply without a text gets the shared handling.
+    post('forgot_password.json', { email: state.form.email }, (reply) => shell.alertPopup(String(reply.message), String(reply.status ?? '')), {
+      beforeLogin: true,
+      accepts: (reply) => typeof reply.message === 'string' && reply.message !== '',
+      settle: () => shell.hideLoading(),
+    });
   }
 
   return { state, emailErr, forgot_pass };

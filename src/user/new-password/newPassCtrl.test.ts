@@ -57,6 +57,13 @@ describe('newPassCtrl', () => {
     expect(shell.called('httpErrorHandler')).toEqual([[{ status: 'FAILED', message: 'This link has expired.' }]]);
   });
 
+  it('the back key leads to login', () => {
+    const { shell } = setup();
+    shell.backKey.press();
+    expect(shell.navigations.map((n) => n.name)).toEqual(['app.user.login']);
+    expect(document.title).toBe('Reset Password | Lumivara');
+  });
+
   it('marks a confirmation that differs, also when the password changes under it', () => {
     const { ctrl } = setup();
     ctrl.state.form.password = '12345678';

@@ -3,7 +3,7 @@ import { reactive, watch } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
-import { liveCallbacks } from '../liveCallbacks';
+import { screenPost } from '../screenPost';
 import { isValidPassword } from '../validation';
 import { fieldRule } from '../fieldRule';
 
@@ -32,7 +32,7 @@ export function newPassCtrl({ shell, params }: NewPassDeps) {
 
   setPageTitle('Reset Password | Lumivara');
   useScreenBackKey(shell, () => void shell.go('app.user.login'));
-  const live = liveCallbacks();
+  const post = screenPost(shell);
 
   const passErr = fieldRule(() => state.form.password, isValidPassword, (invalid) => (state.error.pass = invalid));
   const confErr = fieldRule(() => state.form.confirm, (confirm) => confirm === state.form.password, (invalid) => (state.error.conf = invalid));
@@ -47,11 +47,11 @@ export function newPassCtrl({ shell, params }: NewPassDeps) {
     if (!isValidPassword(password)) return shell.alertPopup(newPassTexts.short);
     if (password !== confirm) return shell.alertPopup(newPassTexts.differ);
     shell.showLoading();
-    shell.http.postData('update_password', { reset_password_token: token, password, password_confirmation: confirm }, true).then(
-      live((reply) => (reply.status === 'OK'
-        ? shell.alertPopup(newPassTexts.changed, 'SUCCESS', () => shell.backButtonNav())
-        : shell.httpErrorHandler(reply))),
-      live((failure) => shell.httpErrorHandler(failure)),
+    post(
+      'update_password',
+      { reset_password_token: token, password, password_confirmation: confirm },
+      () => shell.alertPopup(newPassTexts.changed, 'SUCCESS', () => shell.backButtonNav()),
+      { beforeLogin: true },
     );
   }
 

@@ -4,9 +4,9 @@ import type { Shell } from '../../core/shell/shell';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import type { UserFrame } from '../userFrame';
-import { liveCallbacks } from '../liveCallbacks';
+import { screenPost } from '../screenPost';
 import { fieldRule } from '../fieldRule';
-import { isValidEmail, isValidName, isValidPassword, isValidRegistrationPhone } from '../validation';
+import { isValidEmail, isValidName, isValidPassword, hasTenCharacters } from '../validation';
 
 export interface RegisterDeps {
   shell: Shell;
@@ -16,7 +16,7 @@ export interface RegisterDeps {
 export function registerCtrl({ shell, frame }: RegisterDeps) {
   setPageTitle('Register | Lumivara');
   useScreenBackKey(shell, () => void shell.go('app.user.login'));
-  const live = liveCallbacks();
+  const post = screenPost(shell);
 
   const state = reactive({
     form: { name: '', email: '', phone: '', password: '' },
@@ -27,7 +27,7 @@ export function registerCtrl({ shell, frame }: RegisterDeps) {
   const { form, error } = state;
   const nameErr = fieldRule(() => form.name, isValidName, (invalid) => (error.name = invalid));
   const emailErr = fieldRule(() => form.email, isValidEmail, (invalid) => (error.email = invalid));
-  const phoneErr = fieldRule(() => form.phone, isValidRegistrationPhone, (invalid) => (error.phone = invalid));
+  const phoneErr = fieldRule(() => form.phone, hasTenCharacters, (invalid) => (error.phone = invalid));
   const passErr = fieldRule(() => form.password, isValidPassword, (invalid) => (error.pass = invalid));
 
   function selectInput(): void {
@@ -38,10 +38,7 @@ export function registerCtrl({ shell, frame }: RegisterDeps) {
     if (![nameErr(), emailErr(), passErr(), phoneErr()].every(Boolean)) return;
     shell.showLoading();
     const { name, email, phone, password } = form;
-    shell.http.postData('student_registration.json', { name, email, phone, password }, true).then(
-      live((reply) => (reply.status === 'OK' ? frame.saveData(reply) : shell.httpErrorHandler(reply))),
-      live((failure) => shell.httpErrorHandler(failure)),
-    );
+    post('student_registration.json', { name, email, phone, password }, (reply) => frame.saveData(reply), { beforeLogin: true });
   }
 
   return { state, nameErr, emailErr, phoneErr, passErr, selectInput, submit_register };

@@ -4,7 +4,7 @@
 import { facebookPictureUrl, type DeviceFacebook, type DeviceFacebookLogin } from '../../platform/social/facebook';
 import type { DeviceGoogle } from '../../platform/social/google';
 import type { Loadable } from '../../platform/social/loadable';
-import { revokeThrough, socialTexts, whenArrived, withPresent, type SocialDeps, type SocialLogin } from './socialLogin';
+import { facebookRecord, googleRecord, revokeThrough, socialTexts, whenArrived, type SocialDeps, type SocialLogin } from './socialLogin';
 
 export interface DeviceSocialPorts {
   facebook: Loadable<DeviceFacebook>;
@@ -27,10 +27,7 @@ export function deviceSocialLogin({ shell, login }: SocialDeps, ports: DeviceSoc
     const auth = response?.authResponse;
     if (!auth) return shell.hideLoading();
     getFacebookProfileInfo(facebook, auth.accessToken).then(
-      (profile) => login(
-        withPresent({ name: profile.name, email: profile.email, fbid: profile.id, social_login: 'facebook', access_token: auth.accessToken }),
-        facebookPictureUrl(auth.userID),
-      ),
+      (profile) => login(facebookRecord(profile, auth.accessToken), facebookPictureUrl(auth.userID)),
       () => shell.hideLoading(),
     );
   }
@@ -44,10 +41,7 @@ export function deviceSocialLogin({ shell, login }: SocialDeps, ports: DeviceSoc
       google.login({}).then(
         (profile) => {
           shell.showLoading();
-          login(
-            withPresent({ email: profile.email, googleid: profile.userId, name: profile.displayName, social_login: 'google', access_token: profile.idToken }),
-            profile.imageUrl,
-          );
+          login(googleRecord({ id: profile.userId, email: profile.email, name: profile.displayName, token: profile.idToken }), profile.imageUrl);
         },
         () => shell.hideLoading(),
       );
@@ -60,6 +54,8 @@ export function deviceSocialLogin({ shell, login }: SocialDeps, ports: DeviceSoc
     device_fb_login,
     device_google_login,
     revokeFacebookPermissions: () => revokeThrough(ports.facebook),
+    // The device's own sign-in screens end with the provider's answer.
+    stop: () => {},
   };
   return social;
 }

@@ -1,6 +1,7 @@
 // What both builds of the account frame offer for social sign-in, and the
 // social record they hand to the login request.
 import type { Shell } from '../../core/shell/shell';
+import type { FacebookProfile } from '../../platform/social/facebook';
 import type { LoadState, Loadable } from '../../platform/social/loadable';
 import type { UserFrame } from '../userFrame';
 
@@ -21,6 +22,8 @@ export interface SocialLogin {
   google_login(): void;
   /** OK of the e-mail-permission popup: withdraw what the student granted at Facebook. */
   revokeFacebookPermissions(): Promise<void>;
+  /** The account area closed: end what a sign-in still waits for. */
+  stop(): void;
 }
 
 export interface SocialDeps {
@@ -42,9 +45,19 @@ export const socialTexts = {
 };
 
 /** Present only when it holds something, so a withheld e-mail stays absent. */
-export function withPresent(record: SocialRecord): SocialRecord {
+function withPresent(record: SocialRecord): SocialRecord {
   for (const key of Object.keys(record)) if (record[key] === undefined || record[key] === '') delete record[key];
   return record;
+}
+
+/** The social record of a Facebook profile, with the token the server checks. */
+export function facebookRecord(profile: FacebookProfile, accessToken: string): SocialRecord {
+  return withPresent({ name: profile.name, email: profile.email, fbid: profile.id, social_login: 'facebook', access_token: accessToken });
+}
+
+/** The social record of a Google account, with its sign-in token. */
+export function googleRecord(account: { id: string; email?: string; name?: string; token: string }): SocialRecord {
+  return withPresent({ email: account.email, googleid: account.id, name: account.name, social_login: 'google', access_token: account.token });
 }
 
 /**

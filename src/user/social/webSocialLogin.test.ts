@@ -32,6 +32,13 @@ describe('Facebook in the browser', () => {
     expect(shell.called('showLoading')).toEqual([]);
   });
 
+  it('stop ends a login that waits for its popup; before the client arrived there is nothing to end', () => {
+    const facebook = fakeFacebookWeb();
+    setup({ facebook: arrived(facebook) }).social.stop();
+    expect(facebook.calls).toEqual(['cancelLogin']);
+    expect(() => setup({ facebook: stillLoading() }).social.stop()).not.toThrow();
+  });
+
   it('leaves out a withheld e-mail address', async () => {
     const facebook = fakeFacebookWeb({ profile: { value: { id: 'fb-1', name: 'Asha Rao' } } });
     const { login, social } = setup({ facebook: arrived(facebook) });

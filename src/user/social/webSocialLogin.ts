@@ -5,7 +5,7 @@ import { FACEBOOK_APP_ID, googleclientId } from '../../core/config';
 import { facebookPictureUrl, type FacebookWebClient } from '../../platform/social/facebook';
 import type { GoogleAuth, GoogleWebSignIn } from '../../platform/social/google';
 import type { Loadable } from '../../platform/social/loadable';
-import { revokeThrough, socialTexts, whenArrived, withPresent, type SocialDeps, type SocialLogin } from './socialLogin';
+import { facebookRecord, googleRecord, revokeThrough, socialTexts, whenArrived, type SocialDeps, type SocialLogin } from './socialLogin';
 
 export interface WebSocialPorts {
   facebook: Loadable<FacebookWebClient>;
@@ -29,10 +29,7 @@ export function webSocialLogin({ shell, login }: SocialDeps, ports: WebSocialPor
 
   function FBinit(client: FacebookWebClient, accessToken: string): void {
     client.profile(accessToken).then(
-      (profile) => login(
-        withPresent({ name: profile.name, email: profile.email, fbid: profile.id, social_login: 'facebook', access_token: accessToken }),
-        facebookPictureUrl(profile.id),
-      ),
+      (profile) => login(facebookRecord(profile, accessToken), facebookPictureUrl(profile.id)),
       () => shell.hideLoading(),
     );
   }
@@ -55,10 +52,7 @@ export function webSocialLogin({ shell, login }: SocialDeps, ports: WebSocialPor
 
   function google_signin(auth: GoogleAuth): void {
     auth.signIn().then(
-      (profile) => login(
-        withPresent({ email: profile.email, googleid: profile.id, name: profile.name, social_login: 'google', access_token: profile.idToken }),
-        profile.imageUrl,
-      ),
+      (profile) => login(googleRecord({ id: profile.id, email: profile.email, name: profile.name, token: profile.idToken }), profile.imageUrl),
       (failure: { error?: string } | undefined) => {
         shell.hideLoading();
         shell.alertPopup(failure?.error === 'popup_blocked_by_browser' ? socialTexts.googleBlocked : socialTexts.googleProfile, 'ERROR');
@@ -72,6 +66,10 @@ export function webSocialLogin({ shell, login }: SocialDeps, ports: WebSocialPor
     web_fb_login,
     web_google_login,
     revokeFacebookPermissions: () => revokeThrough(ports.facebook),
+    stop() {
+      const facebook = ports.facebook.current();
+      if (facebook.state === 'ready') facebook.port.cancelLogin();
+    },
   };
   return social;
 }

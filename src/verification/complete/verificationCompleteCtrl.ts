@@ -6,8 +6,9 @@ import type { ApiReply } from '../../core/types/apiReply';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { LOGGED_IN_KEY } from '../../core/types/user';
-import { liveCallbacks } from '../../user/liveCallbacks';
+import { screenPost } from '../../user/screenPost';
 import { fieldRule } from '../../user/fieldRule';
+import { hasTenCharacters, isTenDigits } from '../../user/validation';
 import { reloadUser, replaceUser, updateUser } from '../../user/userRecord';
 import { countdown } from './countdown';
 
@@ -46,7 +47,7 @@ export function verificationCompleteCtrl({ shell }: { shell: Shell }) {
   state.loggedIn = true;
   shell.hideLoading();
   state.form.number = String(shell.ctx.user?.tel ?? '');
-  const live = liveCallbacks();
+  const post = screenPost(shell);
 
   const resend = countdown({
     seconds: RESEND_SECONDS,
@@ -72,28 +73,18 @@ export function verificationCompleteCtrl({ shell }: { shell: Shell }) {
   });
 
   // The border asks for ten characters; sending asks for ten digits.
-  const phoneErr = fieldRule(() => state.form.number, (number) => number.length === 10, (invalid) => (state.error.phone = invalid));
+  const phoneErr = fieldRule(() => state.form.number, hasTenCharacters, (invalid) => (state.error.phone = invalid));
 
   const formRecord = () => ({ ...state.form });
 
   /** Every reply hides the overlay; a reply that is not a success, and a failure, get the shared handling. */
   function send(path: string, body: Record<string, unknown>, isSuccess: (reply: ApiReply) => boolean, onSuccess: (reply: ApiReply) => void): void {
     shell.showLoading();
-    shell.http.postData(path, body).then(
-      live((reply) => {
-        shell.hideLoading();
-        if (isSuccess(reply)) onSuccess(reply);
-        else shell.httpErrorHandler(reply);
-      }),
-      live((failure) => {
-        shell.hideLoading();
-        shell.httpErrorHandler(failure);
-      }),
-    );
+    post(path, body, onSuccess, { accepts: isSuccess, settle: () => shell.hideLoading() });
   }
 
   function confirmNumber(): void {
-    if (!/^[0-9]{10}$/.test(state.form.number)) {
+    if (!isTenDigits(state.form.number)) {
       state.error.phone = true;
       return shell.alertPopup(verificationTexts.invalidNumber);
     }

@@ -63,11 +63,13 @@ describe('the Facebook OAuth popup client', () => {
   it.each([
     ['the student refused', (s: ReturnType<typeof setup>) => s.returnWith('error=access_denied&state=STATE'), 'access_denied'],
     ['the student closed the popup', (s: ReturnType<typeof setup>) => { s.popup.closed = true; vi.advanceTimersByTime(1000); }, 'closed'],
-  ])('rejects when %s', async (_, act, error) => {
+    ['the account area closed', (s: ReturnType<typeof setup>) => s.client.cancelLogin(), 'cancelled'],
+  ])('rejects when %s, and stops watching the popup', async (_, act, error) => {
     const s = setup();
     const login = s.client.login({ scope: 'email' });
     act(s);
     await expect(login).rejects.toMatchObject({ error });
+    expect([s.popup.closed, vi.getTimerCount(), s.listeners.size]).toEqual([true, 0, 0]);
   });
 
   it('rejects a blocked popup and a login before init', async () => {

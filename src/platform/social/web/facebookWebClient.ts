@@ -55,11 +55,11 @@ export function createFacebookWebClient(
   let appId = '';
   // The token of the last login lives in memory only; revoking needs it.
   let accessToken: string | null = null;
-  let cancelPending: (() => void) | null = null;
+  let cancelPending: ((error: string) => void) | null = null;
 
   function login({ scope }: { scope: string }): Promise<FacebookLoginResult> {
     if (!appId) return Promise.reject({ status: 'unknown', error: 'not initialised' });
-    cancelPending?.();
+    cancelPending?.('superseded');
     const state = randomState();
     const query = new URLSearchParams({
       client_id: appId,
@@ -101,10 +101,10 @@ export function createFacebookWebClient(
         finish();
         reject({ status: 'unknown', error: 'closed' });
       }, CLOSED_POLL_MS);
-      cancelPending = () => {
+      cancelPending = (error) => {
         finish();
         if (!popup.closed) popup.close();
-        reject({ status: 'unknown', error: 'superseded' });
+        reject({ status: 'unknown', error });
       };
     });
   }
@@ -131,6 +131,7 @@ export function createFacebookWebClient(
   return {
     init(options) { appId = options.appId; },
     login,
+    cancelLogin: () => cancelPending?.('cancelled'),
     revokePermissions,
     profile,
   };

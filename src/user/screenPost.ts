@@ -1,0 +1,48 @@
+// The road of a screen's POST requests: a reply the screen accepts goes to it,
+// any other reply and every failure to the shared failure handling, and a
+// reply that arrives after the screen closed is dropped.
+import { onScopeDispose } from 'vue';
+import type { Shell } from '../core/shell/shell';
+import type { ApiReply, FailureBody } from '../core/types/apiReply';
+
+export interface ScreenPostOptions {
+  /** Made before login: the client sends the build's identifier in place of the user's identity. */
+  beforeLogin?: boolean;
+  /** Which replies the screen takes; default those whose `status` is "OK". */
+  accepts?: (reply: ApiReply) => boolean;
+  /** Runs first on every reply and failure (the verification screen hides its overlay here). */
+  settle?: () => void;
+  /** In place of the shared handling of failures. */
+  onFailure?: (failure: FailureBody) => void;
+}
+
+export type ScreenPost = (
+  path: string,
+  body: Record<string, unknown>,
+  onAccepted: (reply: ApiReply) => void,
+  options?: ScreenPostOptions,
+) => void;
+
+const isOk = (reply: ApiReply) => reply.status === 'OK';
+
+/** Call while the screen sets itself up: closing the screen ends its callbacks. */
+export function screenPost(shell: Pick<Shell, 'http' | 'httpErrorHandler'>): ScreenPost {
+  let open = true;
+  onScopeDispose(() => { open = false; });
+
+  return (path, body, onAccepted, { beforeLogin = false, accepts = isOk, settle, onFailure } = {}) => {
+    shell.http.postData(path, body, beforeLogin).then(
+      (reply) => {
+        if (!open) return;
+        settle?.();
+        if (accepts(reply)) onAccepted(reply);
+        else shell.httpErrorHandler(reply);
+      },
+      (failure) => {
+        if (!open) return;
+        settle?.();
+        (onFailure ?? shell.httpErrorHandler)(failure);
+      },
+    );
+  };
+}
