@@ -15,6 +15,8 @@ import { frameRoutes } from './dashboard/frameRoutes';
 import { homeRoutes } from './dashboard/homeRoutes';
 import { messageRoutes } from './dashboard/messageRoutes';
 import { profileRoutes } from './dashboard/profileRoutes';
+import { studyRoutes } from './study/routes';
+import { testsRoutes } from './tests/routes';
 import { openDatabase } from './db/database';
 import { outboxDelivery } from './delivery/outbox';
 import { apiRouter, mediaPrefix, type Services } from './http/apiRouter';
@@ -77,6 +79,8 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
         messageRoutes,
         feedbackRoutes,
         profileRoutes,
+        testsRoutes,
+        studyRoutes,
       ]) {
         routes(router, services);
       }

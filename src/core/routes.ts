@@ -74,20 +74,19 @@ export const routes: RouteDef[] = [
   },
   { name: 'app.dashboard.qc', path: '/dashboard/qc', params: {}, area: 'dashboard', ctrl: 'singleCtrl', page: () => import('../dashboard/single/single.vue') },
 
-  // Screens whose areas are not built yet show a page naming the screen.
-  { name: 'app.dashboard.practice.problems', path: '/dashboard/practice/problems', params: {}, area: 'dashboard', ctrl: 'practiceProblemsCtrl', page: placeholder, mPage: placeholder },
-  { name: 'app.dashboard.practice.sets', path: '/dashboard/practice/sets', params: withAllow({ defaultTab: null, assignedTest: null, pageNum: null }), noBack: true, area: 'dashboard', ctrl: 'practiceSetsCtrl', page: placeholder, mPage: placeholder },
-  { name: 'app.dashboard.practice.testDetails', path: '/dashboard/practice/test-details/', params: withAllow({ data: null }), noBack: true, area: 'dashboard', ctrl: 'practiceSummaryCtrl', page: placeholder },
-  { name: 'app.dashboard.mocktests.sets', path: '/dashboard/testseries/sets', params: { defaultTab: null, assignedTest: null }, area: 'dashboard', ctrl: 'mocktestsSetsCtrl', page: placeholder, mPage: placeholder },
-  { name: 'app.dashboard.mocktests.testDetails', path: '/dashboard/testseries/test-details/', params: withAllow({ data: null }), noBack: true, area: 'dashboard', ctrl: 'mockSummaryCtrl', page: placeholder },
-  { name: 'app.dashboard.mocktests.testDetailsCBSE', path: '/dashboard/testseries/test-details-cbse/', params: withAllow({ data: null }), noBack: true, area: 'dashboard', ctrl: 'mockCBSESummaryCtrl', page: placeholder },
-  { name: 'app.dashboard.mocktests.testDetailsCBSEAdvanced', path: '/dashboard/testseries/test-details-cbse-advanced/', params: withAllow({ data: null }), noBack: true, area: 'dashboard', ctrl: 'mockCBSEAdvancedSummaryCtrl', page: placeholder },
-  { name: 'app.dashboard.study.online', path: '/dashboard/study/online', params: {}, area: 'dashboard', ctrl: 'studyCtrl', page: placeholder, mPage: placeholder },
-  { name: 'app.dashboard.study.offline', path: '/dashboard/study/offline', params: {}, area: 'dashboard', ctrl: 'studyOfflineCtrl', page: placeholder, mPage: placeholder },
-  { name: 'app.dashboard.study.options.online', path: '/dashboard/study/options/online', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'studyOptionsCtrl', page: placeholder, mPage: placeholder },
-  { name: 'app.dashboard.study.options.offline', path: '/dashboard/study/options/offline', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'studyOptionsOfflineCtrl', page: placeholder, mPage: placeholder },
-  { name: 'app.dashboard.video.module', path: '/dashboard/video/module', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'videoModuleCtrl', page: placeholder },
-  { name: 'app.dashboard.video.watch', path: '/dashboard/video/watch', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'videoWatchCtrl', page: placeholder },
+  { name: 'app.dashboard.practice.problems', path: '/dashboard/practice/problems', params: {}, area: 'dashboard', ctrl: 'practiceProblemsCtrl', page: () => import('../dashboard/practice/practice-problems/practice-problems.vue'), mPage: () => import('../dashboard/practice/practice-problems/m.practice-problems.vue') },
+  { name: 'app.dashboard.practice.sets', path: '/dashboard/practice/sets', params: withAllow({ defaultTab: null, assignedTest: null, pageNum: null }), noBack: true, area: 'dashboard', ctrl: 'practiceSetsCtrl', page: () => import('../dashboard/practice/practice-sets/practice-sets.vue'), mPage: () => import('../dashboard/practice/practice-sets/m.practice-sets.vue') },
+  { name: 'app.dashboard.practice.testDetails', path: '/dashboard/practice/test-details/', params: withAllow({ data: null }), noBack: true, area: 'dashboard', ctrl: 'practiceSummaryCtrl', page: () => import('../dashboard/practice/test-summary/test-summary.vue') },
+  { name: 'app.dashboard.mocktests.sets', path: '/dashboard/testseries/sets', params: { defaultTab: null, assignedTest: null }, area: 'dashboard', ctrl: 'mocktestsSetsCtrl', page: () => import('../dashboard/mock/mock-list/mock-list.vue'), mPage: () => import('../dashboard/mock/mock-list/m.mock-list.vue') },
+  { name: 'app.dashboard.mocktests.testDetails', path: '/dashboard/testseries/test-details/', params: withAllow({ data: null }), noBack: true, area: 'dashboard', ctrl: 'mockSummaryCtrl', page: () => import('../dashboard/mock/test-summary/test-summary.vue') },
+  { name: 'app.dashboard.mocktests.testDetailsCBSE', path: '/dashboard/testseries/test-details-cbse/', params: withAllow({ data: null }), noBack: true, area: 'dashboard', ctrl: 'mockCBSESummaryCtrl', page: () => import('../dashboard/mock/test-summary-cbse/test-summary-cbse.vue') },
+  { name: 'app.dashboard.mocktests.testDetailsCBSEAdvanced', path: '/dashboard/testseries/test-details-cbse-advanced/', params: withAllow({ data: null }), noBack: true, area: 'dashboard', ctrl: 'mockCBSEAdvancedSummaryCtrl', page: () => import('../dashboard/mock/test-summary-cbse-advanced/test-summary-cbse-advanced.vue') },
+  { name: 'app.dashboard.study.online', path: '/dashboard/study/online', params: {}, area: 'dashboard', ctrl: 'studyCtrl', page: () => import('../dashboard/study/list/list.vue'), mPage: () => import('../dashboard/study/list/m.list.vue') },
+  { name: 'app.dashboard.study.offline', path: '/dashboard/study/offline', params: {}, area: 'dashboard', ctrl: 'studyOfflineCtrl', page: () => import('../dashboard/study/list-offline/list-offline.vue'), mPage: () => import('../dashboard/study/list-offline/m.list-offline.vue') },
+  { name: 'app.dashboard.study.options.online', path: '/dashboard/study/options/online', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'studyOptionsCtrl', page: () => import('../dashboard/study/options/options.vue'), mPage: () => import('../dashboard/study/options/m.options.vue') },
+  { name: 'app.dashboard.study.options.offline', path: '/dashboard/study/options/offline', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'studyOptionsOfflineCtrl', page: () => import('../dashboard/study/options-offline/options-offline.vue'), mPage: () => import('../dashboard/study/options-offline/m.options-offline.vue') },
+  { name: 'app.dashboard.video.module', path: '/dashboard/video/module', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'videoModuleCtrl', page: () => import('../dashboard/video/module/module.vue') },
+  { name: 'app.dashboard.video.watch', path: '/dashboard/video/watch', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'videoWatchCtrl', page: () => import('../dashboard/video/watch/watch.vue') },
 
   { name: 'app.tests.practice', path: '/tests/practice', params: withAllow(practicePlayerParams), noBack: true, area: 'tests', ctrl: 'practiceTestCtrl', page: placeholder },
   { name: 'app.tests.mockPractice', path: '/tests/mock-practice', params: withAllow(practicePlayerParams), noBack: true, area: 'tests', ctrl: 'practiceMockTestCtrl', page: placeholder },
@@ -98,8 +97,8 @@ export const routes: RouteDef[] = [
   { name: 'app.tests.mocktestsReview', path: '/tests/mocktests-review', params: withAllow({ attemptid: null, type: null }), noBack: true, area: 'tests', ctrl: 'mockReviewCtrl', page: placeholder },
   { name: 'app.tests.single', path: '/tests/single-test/:id', params: { id: null }, area: 'tests', ctrl: 'singleTestCtrl', page: placeholder },
 
-  { name: 'app.study.online', path: '/study/online', params: withAllow({ section: null }), noBack: true, area: 'study', ctrl: 'studyViewCtrl', page: placeholder, mPage: placeholder, mPageAppOnly: true },
-  { name: 'app.study.offline', path: '/study/offline', params: withAllow({ section: null }), noBack: true, area: 'study', ctrl: 'studyViewOfflineCtrl', page: placeholder, mPage: placeholder },
+  { name: 'app.study.online', path: '/study/online', params: withAllow({ section: null }), noBack: true, area: 'study', ctrl: 'studyViewCtrl', page: () => import('../dashboard/study/view/view.vue'), mPage: () => import('../dashboard/study/view/m.view.vue'), mPageAppOnly: true },
+  { name: 'app.study.offline', path: '/study/offline', params: withAllow({ section: null }), noBack: true, area: 'study', ctrl: 'studyViewOfflineCtrl', page: () => import('../dashboard/study/view-offline/view-offline.vue'), mPage: () => import('../dashboard/study/view-offline/m.view-offline.vue') },
 ];
 
 export function findRoute(name: string): RouteDef | undefined {

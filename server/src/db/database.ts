@@ -2,6 +2,8 @@ import Database from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { schema } from './schema';
+import { studySchema } from '../study/schema';
+import { testsSchema } from '../tests/schema';
 
 export type Db = Database.Database;
 
@@ -12,7 +14,7 @@ export function openDatabase(path: string): Db {
   db.pragma('journal_mode = WAL');
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
-  db.exec(schema);
+  for (const part of [schema, testsSchema, studySchema]) db.exec(part);
   return db;
 }
 
