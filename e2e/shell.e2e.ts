@@ -33,6 +33,37 @@ test.describe('app shell', () => {
     await expect(page).toHaveTitle('Register | Lumivara');
   });
 
+  test('a step back leaves the not-found screen, by the browser or by the back key it leaves alone', async ({ page, standIn }) => {
+    await page.goto(standIn.baseURL + '/');
+    await expect(page).toHaveURL(/#\/user\/login$/);
+    const notFound = page.getByText('The page you are looking for does not exist.');
+    await page.evaluate(() => { location.hash = '#/no/such/page'; });
+    await expect(notFound).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/user\/login$/);
+    await expect(page).toHaveTitle(/Login/);
+
+    await page.evaluate(() => { location.hash = '#/no/such/page'; });
+    await expect(notFound).toBeVisible();
+    await page.evaluate(() => document.dispatchEvent(new Event('backbutton'))); // the installed app's back key
+    await expect(page).toHaveURL(/#\/user\/login$/);
+  });
+
+  test('the back key does nothing while a popup is open and works again once it is closed', async ({ page, standIn }) => {
+    await page.route('**/api/v2/assets?**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'error', message: 'Branding is unavailable' }) }));
+    await page.goto(standIn.baseURL + '/#/user/register');
+    const popup = page.locator('ion-alert');
+    await expect(popup).toContainText('Branding is unavailable');
+    const pressBackKey = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+    await pressBackKey();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/#\/user\/register$/);
+    await expect(popup).toBeVisible();
+    await popup.getByRole('button', { name: 'OK' }).click();
+    await pressBackKey();
+    await expect(page).toHaveURL(/#\/user\/login$/);
+  });
+
   for (const [name, reply, text] of [
     ['internal error', { status: 500 }, 'There was an internal error. Please be patient while we resolve this issue.'],
     ['unknown reply', { status: 'error' }, 'Something seems to have gone wrong! Please contact our support team and inform them of this anomaly!'],
@@ -44,6 +75,8 @@ test.describe('app shell', () => {
       const popup = page.locator('ion-alert');
       await expect(popup).toContainText(text);
       await expect(popup).toContainText('ALERT');
+      await expect(popup.locator('.alert-title')).toHaveCSS('text-transform', 'uppercase');
+      await expect(popup.locator('.popup-centre')).toHaveCSS('text-align', 'center');
       await popup.getByRole('button', { name: 'OK' }).click();
       await expect(popup).toHaveCount(0);
     });

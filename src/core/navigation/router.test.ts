@@ -12,7 +12,7 @@ describe('routing and the root controller together', () => {
     ['a new user with an unconfirmed number', { user_id: 1, authentication_token: 't' }, 'app.verification.complete'],
     ['no board yet', { ...chosen, board: '' }, 'app.dashboard.batch'],
     ['course and board chosen', chosen, 'app.dashboard.home'],
-  ])('the root address leads %s to %s', async (_name, user, expected) => {
+  ])('the root address, %s', async (_name, user, expected) => {
     booted = await bootApp({ user });
     expect(booted.currentName()).toBe(expected);
   });
@@ -28,6 +28,13 @@ describe('routing and the root controller together', () => {
     expect(booted.currentName()).toBe('app.404');
     expect(booted.host.textContent).toContain('The page you are looking for does not exist.');
     expect(booted.shell.navStack()).toEqual(['app.404']);
+  });
+
+  it('the first screen takes the root address\'s place, so a step back never shows the empty root', async () => {
+    booted = await bootApp();
+    booted.appRouter.router.back();
+    await settle();
+    expect(booted.currentName()).toBe('app.user.login');
   });
 
   it('takes address parameters and hands over the others in memory', async () => {

@@ -57,7 +57,10 @@ export function createAppRouter(facts: Pick<PlatformFacts, 'mob' | 'appOnly'>, h
   const targetOf = (to: RouteLocationNormalized): NavTarget => ({ name: String(to.name ?? ''), params: paramsOf(to) });
 
   router.beforeEach((to, from) => {
-    if (to.name === 'unknown' || !isEnterable(to)) return { name: 'app.404' };
+    // An unmatched address the history already holds (typed, a link, a step back)
+    // gives its place to the not-found screen, so that a step back leaves the
+    // screen instead of landing on that address, and the screen, again.
+    if (to.name === 'unknown' || !isEnterable(to)) return { name: 'app.404', replace: history.location === to.fullPath };
 
     const def = findRoute(String(to.name));
     const defaults = def ? { ...def.params } : {};
@@ -121,7 +124,9 @@ export function createAppRouter(facts: Pick<PlatformFacts, 'mob' | 'appOnly'>, h
     for (const key of def ? addressParams(def) : []) address[key] = String(declared[key] ?? def!.params[key] ?? '');
     pending = { name, params: declared };
     try {
-      const failure = await router.push({ name, params: address, force: true });
+      // The root address has no screen of its own: the first screen takes its place
+      // in the history, so a step back from it does not land on an empty page.
+      const failure = await router.push({ name, params: address, force: true, replace: current.name === 'app' });
       return !failure;
     } catch {
       return false;

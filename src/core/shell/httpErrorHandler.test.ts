@@ -51,10 +51,14 @@ describe('httpErrorHandler', () => {
     'You have not been added to any of our Batches. Please contact your Instructor.',
     'Batch Changed',
     'Invalid batch or user. Please contact support.',
-  ])('"%s" leads to course selection without a popup', (message) => {
-    const { popups, go } = shown({ message });
-    expect(go).toHaveBeenCalledWith('app.dashboard.batch');
-    expect(popups.opened).toHaveLength(0);
+  ])('"%s" leads to course selection without a popup, and hides the overlay', (message) => {
+    const s = setup();
+    s.popups.showLoading('request');
+    s.handle({ message });
+    vi.runAllTimers();
+    expect(s.go).toHaveBeenCalledWith('app.dashboard.batch');
+    expect(s.popups.opened).toHaveLength(0);
+    expect(s.popups.loading).toBeNull();
   });
 
   it('compares messages whole', () => {

@@ -40,7 +40,12 @@ export function createHttpErrorHandler(deps: ErrorHandlerDeps): (body: FailureBo
       return helpers.alertPopup(`<b>${param ?? ''}</b> ${error ?? ''}`);
     }
     const message = body.message;
-    if (typeof message === 'string' && batchMessages.includes(message)) return deps.go('app.dashboard.batch');
+    if (typeof message === 'string' && batchMessages.includes(message)) {
+      // No popup hides the caller's overlay here; course selection may already be
+      // the screen shown (then the navigation does nothing) and shows its own.
+      helpers.hideLoading();
+      return deps.go('app.dashboard.batch');
+    }
     if (message === 'ver_mismatch') {
       if (!deps.installedApp()) return helpers.alertPopup(failureTexts.hardRefresh);
       helpers.hideLoading();

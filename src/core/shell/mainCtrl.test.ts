@@ -9,12 +9,13 @@ import { fakeHttp } from '../../testing/fakeHttp';
 import { fakeBackKey, fakeBrowser, fakePopups, fakeRuntime } from '../../testing/fakePlatform';
 import type { Navigation } from './shell';
 
-function setup(options: { native?: boolean; platformName?: string; build?: { id: string; version: string }; cached?: object; online?: boolean } = {}) {
+function setup(options: { native?: boolean; platformName?: string; build?: { id: string; version: string }; buildFails?: boolean; cached?: object; online?: boolean } = {}) {
   const storage = memoryStorage();
   const localstorage = createLocalStore(() => storage);
   if (options.cached) localstorage.setObject('cloneAssets', options.cached);
   const http = fakeHttp();
   const runtime = fakeRuntime({ native: options.native, platformName: options.platformName, build: options.build, online: options.online });
+  if (options.buildFails) runtime.buildInfo = () => Promise.reject(new Error('no build information'));
   const browser = fakeBrowser();
   const go = vi.fn(async () => true);
   const nav: Navigation = { go, addBeforeListener: () => () => {}, addAfterListener: () => () => {} };
@@ -62,6 +63,13 @@ describe('root controller', () => {
     expect(ctx).toMatchObject({ mobile: true, isIos: true, appIdentifier: 'com.lumivara.study', appVersion: '2.0', isLumivara: true, network: false });
     runtime.setOnline(true);
     expect(ctx.network).toBe(true);
+  });
+
+  it('an installed build that cannot report itself still fetches its branding, as the web build', async () => {
+    const { ctx, http } = setup({ native: true, buildFails: true });
+    await flush();
+    expect(ctx.appIdentifier).toBe('com.lumivara.test');
+    expect(http.find('assets?')).toHaveLength(1);
   });
 
   it.each([

@@ -71,7 +71,8 @@ export function mainCtrl(deps: MainCtrlDeps): Shell {
   // 4. Platform ready: identity and branding.
   void runtime.ready().then(async () => {
     if (runtime.isNative) {
-      const build = await runtime.buildInfo();
+      // A build that cannot report itself still fetches its branding, as the web build.
+      const build = await runtime.buildInfo().catch(() => null);
       ctx.appIdentifier = build?.id ?? webIdentifier.name;
       ctx.appVersion = build?.version ?? null;
     }
@@ -82,7 +83,7 @@ export function mainCtrl(deps: MainCtrlDeps): Shell {
   // 5. Installed app: iOS flag and the network state.
   if (runtime.isNative) {
     ctx.isIos = ctx.platformName === 'ios';
-    void runtime.ready().then(() => runtime.isOnline()).then((online) => { ctx.network = online; });
+    void runtime.ready().then(() => runtime.isOnline()).then((online) => { ctx.network = online; }, () => {});
     onScopeDispose(runtime.onNetworkChange((online) => { ctx.network = online; }));
   }
 

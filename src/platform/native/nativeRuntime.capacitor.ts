@@ -6,6 +6,10 @@ import type { NativeRuntime } from '../nativeRuntime';
 export function capacitorRuntime(): NativeRuntime {
   const app = () => import('@capacitor/app').then((m) => m.App);
   const network = () => import('@capacitor/network').then((m) => m.Network);
+  // Capacitor hands the hardware back key to the page (the "backbutton" event the
+  // back-key registry reads) only while the app listens for it; otherwise it
+  // steps back in the web view's history by itself and no screen sees the key.
+  void app().then((a) => a.addListener('backButton', () => {}));
   return {
     isNative: true,
     platformName: Capacitor.getPlatform().toLowerCase(),

@@ -6,6 +6,9 @@ import { defineCustomElement as defineLoading } from '@ionic/core/components/ion
 import type { Popups, PopupOptions, PopupHandle } from '../popups';
 import { sanitizeHtml } from '../../core/security/sanitizeHtml';
 
+/** Reports an error to the global error hook without stopping the caller. */
+const reportLater = (error: unknown) => setTimeout(() => { throw error; });
+
 export function ionicPopups(): Popups {
   defineAlert();
   defineLoading();
@@ -13,8 +16,9 @@ export function ionicPopups(): Popups {
   let openPopups = 0;
   let modals = 0;
 
-  // The overlay is created asynchronously; remember what was asked last so a
-  // hide that comes before the overlay exists still wins.
+  // Ionic creates overlays asynchronously; remember what was asked last so that
+  // a hide which comes before the overlay exists still wins, and an overlay
+  // hidden before it was presented is never shown at all.
   let wantLoading: string | null = null;
   let loading: HTMLIonLoadingElement | null = null;
   let creating = false;
@@ -22,9 +26,9 @@ export function ionicPopups(): Popups {
   async function syncLoading(): Promise<void> {
     if (creating) return;
     if (wantLoading === null) {
-      const current = loading;
+      const shown = loading;
       loading = null;
-      await current?.dismiss();
+      await shown?.dismiss();
       return;
     }
     if (loading) {
@@ -33,8 +37,16 @@ export function ionicPopups(): Popups {
     }
     creating = true;
     try {
-      loading = await loadingController.create({ message: wantLoading as any, spinner: null, cssClass: 'lumi-loading' });
-      await loading.present();
+      const created = await loadingController.create({ message: wantLoading as any, spinner: null, cssClass: 'lumi-loading' });
+      if (wantLoading === null) {
+        created.remove();
+      } else {
+        created.message = wantLoading as any;
+        loading = created;
+        await created.present();
+      }
+    } catch (error) {
+      reportLater(error);
     } finally {
       creating = false;
     }
@@ -43,26 +55,50 @@ export function ionicPopups(): Popups {
 
   return {
     open(options: PopupOptions): PopupHandle {
-      let element: HTMLIonAlertElement | null = null;
+      let alert: HTMLIonAlertElement | null = null;
       let closeRequested = false;
+      let counted = true;
+      // A popup counts as open from the call until it starts to close, so that
+      // `checkPopup` never sticks at "popup" for one that failed or never showed.
+      const uncount = () => {
+        if (!counted) return;
+        counted = false;
+        openPopups--;
+      };
       openPopups++;
-      void alertController
+      alertController
         .create({
           header: options.title,
           message: sanitizeHtml(options.message) as any,
           cssClass: ['lumi-popup', options.cssClass ?? ''].filter(Boolean),
           backdropDismiss: false,
-          buttons: options.buttons.map((b) => ({ text: b.text, cssClass: b.cssClass, handler: () => { b.handler?.(); } })),
+          buttons: options.buttons.map((b) => ({
+            text: b.text,
+            cssClass: b.cssClass,
+            // A failing action must not keep the popup open: it closes and the error is reported.
+            handler: () => {
+              try { b.handler?.(); } catch (error) { reportLater(error); }
+            },
+          })),
         })
-        .then(async (alert) => {
-          element = alert;
-          alert.onDidDismiss().then(() => { openPopups--; });
-          if (closeRequested) openPopups--;
-          else await alert.present();
+        .then(async (created) => {
+          alert = created;
+          void created.onWillDismiss().then(uncount);
+          if (closeRequested) {
+            uncount();
+            created.remove();
+            return;
+          }
+          await created.present();
+        })
+        .catch((error) => {
+          uncount();
+          alert?.remove();
+          reportLater(error);
         });
       return {
         close() {
-          if (element) void element.dismiss();
+          if (alert) void alert.dismiss();
           else closeRequested = true;
         },
       };
