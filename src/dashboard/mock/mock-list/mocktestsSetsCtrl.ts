@@ -1,0 +1,110 @@
+// The test-series catalogue: the student's mock tests by exam type, one tab per
+// type, the bookmark test, and the test-details popup that launches a test.
+import { onScopeDispose, reactive } from 'vue';
+import type { Shell } from '../../../core/shell/shell';
+import type { DashboardFrame } from '../../frameHelpers';
+import { setPageTitle } from '../../../core/shell/pageTitle';
+import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
+import { typesetterConfig } from '../../../core/math/typesetterConfig';
+import { queryValue, useScreenLoad } from '../../frame/screenLoad';
+import type { SessionText } from '../../home/sessionText';
+import { mockLauncher } from '../mockLaunch';
+import { seriesTypes, type BookmarkCounts, type SeriesType } from './seriesTest';
+import { testPopupCtrl } from './testPopupCtrl';
+import { bookmarkTestCtrl } from './bookmarkTest';
+import type { ListScroller } from '../../practice/listScroller';
+
+/** Session key (raw text): the index of the type tab shown first. */
+export const TAB_KEY = 'mock-default';
+
+/** The scroll to the assigned test waits for the cards to be laid out. */
+export const SCROLL_DELAY_MS = 200;
+
+export interface MocktestsSetsParams {
+  /** The exam type of the assigned test (from the upcoming tests). */
+  defaultTab?: unknown;
+  /** Its `test_id`. */
+  assignedTest?: unknown;
+}
+
+export interface MocktestsSetsDeps {
+  shell: Shell;
+  frame: Pick<DashboardFrame, 'goOffline'>;
+  params: MocktestsSetsParams;
+  sessionText: SessionText;
+  /** Scrolls to the card of a test (the catalogues share it). */
+  scroller: Pick<ListScroller, 'scrollToCard'>;
+  applyTypesetterConfig?: () => void;
+}
+
+const given = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+export function mocktestsSetsCtrl({ shell, frame, params, sessionText, scroller, applyTypesetterConfig = typesetterConfig }: MocktestsSetsDeps) {
+  const { ctx } = shell;
+  const state = reactive({
+    types: null as SeriesType[] | null,
+    bookmarks: null as BookmarkCounts | null,
+    apiFailed: false,
+    /** Index of the type tab shown first. */
+    firstTab: 0,
+    /** The assigned test's id, as text: its card is highlighted. */
+    assignedTest: null as string | null,
+  });
+  const screen = useScreenLoad(shell, state);
+
+  setPageTitle('Test Series | Lumivara');
+  applyTypesetterConfig();
+
+  const popup = testPopupCtrl({ shell, launcher: mockLauncher({ shell, sessionText, isOpen: screen.isOpen }), isOpen: screen.isOpen });
+  const bookmark = bookmarkTestCtrl({ shell, bookmarks: () => state.bookmarks });
+
+  let scrollTimer: ReturnType<typeof setTimeout> | undefined;
+  onScopeDispose(() => clearTimeout(scrollTimer));
+
+  function storedTab(types: SeriesType[]): number {
+    const index = Number.parseInt(String(shell.sessionService.check(TAB_KEY) || ''), 10);
+    return index >= 0 && index < types.length ? index : 0;
+  }
+
+  function getData(): void {
+    screen.load('mock_tests?student_id=' + queryValue(ctx.user?.user_id), (reply) => {
+      const types = seriesTypes(reply.data, ctx.device);
+      state.firstTab = storedTab(types);
+      if (given(params.assignedTest)) {
+        const assigned = String(params.assignedTest);
+        state.assignedTest = assigned;
+        const index = types.findIndex((type) => type.name === String(params.defaultTab ?? ''));
+        if (index >= 0) state.firstTab = index;
+        clearTimeout(scrollTimer);
+        scrollTimer = setTimeout(() => scroller.scrollToCard(assigned, ctx.device ? 250 : 200), SCROLL_DELAY_MS);
+      }
+      state.bookmarks = reply.bookmarks && typeof reply.bookmarks === 'object' ? reply.bookmarks : {};
+      state.types = types;
+    });
+  }
+
+  useScreenBackKey(shell, () => shell.backButtonNav(), {
+    onModal() {
+      bookmark.hideBookmarkPop();
+      popup.hideDetailsPop();
+    },
+  });
+
+  getData();
+
+  return {
+    state,
+    popup,
+    bookmark,
+    getData,
+    assignDefaultTab: (index: number) => sessionText.set(TAB_KEY, String(index)),
+    /** "BOOKMARKED - <n> Qs". */
+    bookmarkCount: () => Number(state.bookmarks?.total_questions) || 0,
+    isAssigned: (testId: unknown) => state.assignedTest !== null && String(testId) === state.assignedTest,
+    offline: ctx.mobile,
+    goOffline: () => frame.goOffline(),
+    backButtonNav: () => shell.backButtonNav(),
+  };
+}
+
+export type MocktestsSets = ReturnType<typeof mocktestsSetsCtrl>;

@@ -1,0 +1,113 @@
+// Launching a mock test from the test series: the player a test opens in, the
+// attempt creation of a first start, and the launch parameters every mock
+// player and the mock review read.
+import type { Shell, RouteParams } from '../../core/shell/shell';
+import type { ApiReply, FailureBody } from '../../core/types/apiReply';
+import type { SessionText } from '../home/sessionText';
+import { subjectList, type SeriesTest } from './mock-list/seriesTest';
+
+export const mockRoutes = {
+  player: 'app.tests.mocktestsTest',
+  mainsSimulator: 'app.tests.mocktestsTestCBSE',
+  advancedSimulator: 'app.tests.mocktestsTestCBSEAdvanced',
+  review: 'app.tests.mocktestsReview',
+} as const;
+
+/** Session key (raw text) the simulators read: the `rule_format` of the test being launched. */
+export const FORMAT_KEY = 'format';
+
+export type MockAction = 'test' | 'continue' | 'review' | 'retake';
+
+export interface LaunchTarget {
+  name: string;
+  params: RouteParams;
+}
+
+/** Ids in subject order, joined by commas; a text (as the server may send it) is kept. */
+export function joinIds(ids: unknown): string {
+  if (Array.isArray(ids)) return ids.map((id) => String(id ?? '')).join(',');
+  return ids === undefined || ids === null ? '' : String(ids);
+}
+
+export function sectionIds(test: Pick<SeriesTest, 'subjects'>): unknown[] {
+  return subjectList(test).map(({ subject }) => subject.section_id);
+}
+
+export function sectionAttemptIds(test: Pick<SeriesTest, 'subjects'>): unknown[] {
+  return subjectList(test).map(({ subject }) => subject.attempt_id);
+}
+
+/** The ticked exam-format box alone leads to a simulator. */
+export function playerFor(test: Pick<SeriesTest, 'showMains' | 'showAdvanced'>): string {
+  if (test.showMains) return mockRoutes.mainsSimulator;
+  if (test.showAdvanced) return mockRoutes.advancedSimulator;
+  return mockRoutes.player;
+}
+
+/** Where an action leads, for every action but a first start (which needs the new attempt first). */
+export function launchTarget(test: SeriesTest, action: Exclude<MockAction, 'test'>, player: string): LaunchTarget {
+  const sections = joinIds(sectionAttemptIds(test));
+  switch (action) {
+    case 'continue':
+      return { name: player, params: { attemptid: test.continue_id, sections, type: 'continue', allow: true } };
+    case 'retake':
+      return { name: player, params: { attemptid: test.test_attempt_id, sections, type: 'retake', allow: true } };
+    case 'review':
+      return { name: mockRoutes.review, params: { attemptid: test.review_id, type: 'test', allow: true } };
+  }
+}
+
+/** A first start opens the new attempt with the section attempts the server made for it. */
+export function newAttemptTarget(reply: ApiReply, player: string): LaunchTarget {
+  return { name: player, params: { attemptid: reply.attempt_id, sections: joinIds(reply.section_attempt_id), type: 'test', allow: true } };
+}
+
+export interface MockLauncherDeps {
+  shell: Shell;
+  sessionText: SessionText;
+  /** False once the screen that launches has closed: late replies are dropped. */
+  isOpen: () => boolean;
+}
+
+export function mockLauncher({ shell, sessionText, isOpen }: MockLauncherDeps) {
+  // The overlay stays until the opened screen takes it over; a refused
+  // navigation opens no screen, so it must not leave the overlay behind.
+  function open(target: LaunchTarget): void {
+    void shell.go(target.name, target.params).then((entered) => {
+      if (!entered) shell.hideLoading();
+    });
+  }
+
+  function createAttempt(test: SeriesTest, player: string): void {
+    const body = {
+      student_id: shell.ctx.user?.user_id,
+      test_id: test.test_id,
+      section_id: joinIds(sectionIds(test)),
+      assigned_id: test.assigned_id,
+    };
+    const failed = (reply: FailureBody) => { if (isOpen()) shell.httpErrorHandler(reply); };
+    shell.http.postData('mock_tests/attempts', body).then((reply) => {
+      if (!isOpen()) return;
+      if (reply.status !== 'OK') return failed(reply);
+      open(newAttemptTarget(reply, player));
+    }, failed);
+  }
+
+  /** The caller has already closed the popup. */
+  function launch(test: SeriesTest, action: MockAction): void {
+    shell.showLoading();
+    const player = playerFor(test);
+    // Written before anything else, for every action taken with the box ticked.
+    if (player !== mockRoutes.player) sessionText.set(FORMAT_KEY, String(test.rule_format ?? ''));
+    if (action === 'test') createAttempt(test, player);
+    else open(launchTarget(test, action, player));
+  }
+
+  return { launch };
+}
+
+/** The bookmark test always runs in the generic mock player; its launches carry nothing but `type`. */
+export function bookmarkTarget(button: 'review' | 'retake' | 'continue'): LaunchTarget {
+  if (button === 'review') return { name: mockRoutes.review, params: { type: 'bookmarks', allow: true } };
+  return { name: mockRoutes.player, params: { type: button === 'continue' ? 'bookmarks-continue' : 'bookmarks', allow: true } };
+}
