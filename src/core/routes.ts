@@ -42,7 +42,7 @@ export const areas: AreaDef[] = [
     name: 'app.dashboard', area: 'dashboard', path: '/dashboard', ctrl: 'dashboardCtrl',
     page: () => import('../dashboard/dashboard.vue'), mPage: () => import('../dashboard/m.dashboard.vue'),
   },
-  { name: 'app.tests', area: 'tests', path: '/tests', ctrl: 'testsCtrl', page: areaView },
+  { name: 'app.tests', area: 'tests', path: '/tests', ctrl: 'testsCtrl', page: () => import('../tests/tests.vue') },
   { name: 'app.study', area: 'study', path: '/study', ctrl: null, page: areaView },
 ];
 
@@ -88,14 +88,14 @@ export const routes: RouteDef[] = [
   { name: 'app.dashboard.video.module', path: '/dashboard/video/module', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'videoModuleCtrl', page: () => import('../dashboard/video/module/module.vue') },
   { name: 'app.dashboard.video.watch', path: '/dashboard/video/watch', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'videoWatchCtrl', page: () => import('../dashboard/video/watch/watch.vue') },
 
-  { name: 'app.tests.practice', path: '/tests/practice', params: withAllow(practicePlayerParams), noBack: true, area: 'tests', ctrl: 'practiceTestCtrl', page: placeholder },
+  { name: 'app.tests.practice', path: '/tests/practice', params: withAllow(practicePlayerParams), noBack: true, area: 'tests', ctrl: 'practiceTestCtrl', page: () => import('../tests/practice/practice-test/practice-test.vue') },
   { name: 'app.tests.mockPractice', path: '/tests/mock-practice', params: withAllow(practicePlayerParams), noBack: true, area: 'tests', ctrl: 'practiceMockTestCtrl', page: placeholder },
   { name: 'app.tests.practiceReview', path: '/tests/practice-review', params: withAllow({ testname: null, attemptid: null, type: null, topicid: null }), noBack: true, area: 'tests', ctrl: 'practiceReviewCtrl', page: placeholder },
   { name: 'app.tests.mocktestsTest', path: '/tests/mocktests-test', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'mockTestCtrl', page: placeholder },
   { name: 'app.tests.mocktestsTestCBSE', path: '/tests/mocktests-test-cbse', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'cbseMockTestCtrl', page: placeholder },
   { name: 'app.tests.mocktestsTestCBSEAdvanced', path: '/tests/mocktests-test-cbse-advanced', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'cbseAdvancedMockTestCtrl', page: placeholder },
   { name: 'app.tests.mocktestsReview', path: '/tests/mocktests-review', params: withAllow({ attemptid: null, type: null }), noBack: true, area: 'tests', ctrl: 'mockReviewCtrl', page: placeholder },
-  { name: 'app.tests.single', path: '/tests/single-test/:id', params: { id: null }, area: 'tests', ctrl: 'singleTestCtrl', page: placeholder },
+  { name: 'app.tests.single', path: '/tests/single-test/:id', params: { id: null }, area: 'tests', ctrl: 'singleTestCtrl', page: () => import('../tests/single/single.vue') },
 
   { name: 'app.study.online', path: '/study/online', params: withAllow({ section: null }), noBack: true, area: 'study', ctrl: 'studyViewCtrl', page: () => import('../dashboard/study/view/view.vue'), mPage: () => import('../dashboard/study/view/m.view.vue'), mPageAppOnly: true },
   { name: 'app.study.offline', path: '/study/offline', params: withAllow({ section: null }), noBack: true, area: 'study', ctrl: 'studyViewOfflineCtrl', page: () => import('../dashboard/study/view-offline/view-offline.vue'), mPage: () => import('../dashboard/study/view-offline/m.view-offline.vue') },
