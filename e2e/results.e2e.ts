@@ -1,0 +1,185 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openAsStudent, type CreatedStudent, type StandIn } from './support/standIn';
+import { takeAttempt, type AttemptScript, type Outcome } from '../server/src/tests/scriptedAttempts';
+import { submitReply } from '../server/src/tests/submitReply';
+
+// Each summary is entered as a player enters it after its final submit: an
+// in-app navigation from the launching screen with the submit reply as `data`.
+// The attempts are taken by script on the stand-in, so every figure is the server's.
+
+/** The in-app navigation a player makes (hand-over values travel in memory, not in the address). */
+async function goInApp(page: Page, name: string, params: Record<string, unknown>) {
+  await page.waitForFunction(() => Boolean((document.querySelector('#app') as any)?.__vue_app__));
+  return page.evaluate(([route, values]) => {
+    const app = (document.querySelector('#app') as any).__vue_app__;
+    const provides = app._context.provides;
+    const boot = Object.getOwnPropertySymbols(provides).find((key) => key.description === 'boot')!;
+    return provides[boot].appRouter.nav.go(route, values) as Promise<boolean>;
+  }, [name, params] as const);
+}
+
+function finishedAttempt(standIn: StandIn, student: CreatedStudent, test: AttemptScript['test'], script: Partial<AttemptScript> = {}) {
+  const { attempt } = takeAttempt(standIn.db, { studentId: student.id, batchId: Number(student.record.batch_id), test, now: Date.now(), ...script });
+  return submitReply(standIn.db, attempt);
+}
+
+function practiceSetOf(standIn: StandIn, student: CreatedStudent) {
+  return standIn.db.prepare(
+    `SELECT ps.id, ps.name, ps.topic_tag_id, t.name AS topic FROM practice_sets ps
+     JOIN topic_tags t ON t.id = ps.topic_tag_id JOIN subjects s ON s.id = t.subject_id
+     WHERE s.course_id = ? AND ps.listed = 1 AND (SELECT COUNT(*) FROM practice_set_questions q WHERE q.practice_set_id = ps.id) >= 4
+     ORDER BY ps.id LIMIT 1`,
+  ).get(student.record.course_id) as { id: number; name: string; topic_tag_id: number; topic: string };
+}
+
+function mockTestOf(standIn: StandIn, student: CreatedStudent, ruleFormat: string) {
+  return standIn.db.prepare(
+    `SELECT mt.id, mt.name FROM mock_tests mt JOIN mock_exam_types et ON et.id = mt.exam_type_id
+     WHERE et.course_id = ? AND mt.rule_format = ? ORDER BY mt.id LIMIT 1`,
+  ).get(student.record.course_id, ruleFormat) as { id: number; name: string };
+}
+
+/** The summary's one GET, as the page receives it. */
+function resultsReply(page: Page, path: string) {
+  return page.waitForResponse((r) => r.url().includes(`/api/v2/${path}?`)).then((r) => r.json());
+}
+
+const outcomes: Outcome[] = ['correct', 'wrong', 'skipped', 'unseen'];
+const times = [40, 320, 15, 0];
+
+test.describe('result summaries', () => {
+  test('practice: the attempt drawn from the server\'s results; a question opens with its math; BACK passes over the summary', async ({ page, standIn }) => {
+    const student = standIn.createStudent();
+    const set = practiceSetOf(standIn, student);
+    const data = finishedAttempt(standIn, student, { practiceSetId: set.id }, { outcomes, times });
+    await openAsStudent(page, standIn, '/dashboard/practice/problems', student);
+    await expect(page).toHaveTitle('Practice Problems | Lumivara');
+
+    const reply = resultsReply(page, 'test_results');
+    await goInApp(page, 'app.dashboard.practice.testDetails', { data, allow: true });
+    const { results } = await reply;
+    await expect(page).toHaveTitle('Practice Test Summary | Lumivara');
+    await expect(page.locator('.summary-line')).toHaveText([set.topic, set.name]);
+    await expect(page.locator('.summary-note')).toHaveText('Detailed test results');
+
+    // The student's own set, released: the judged form.
+    expect(results.review_status).toBe(true);
+    await expect(page.locator('.ring-centre')).toHaveText(`${results.score}/${results.total_score}`);
+    await expect(page.locator('.result-legend li')).toHaveText([
+      `Correct (${results.correct_answers})`, `Wrong (${results.incorrect_answers})`, `Skipped (${results.skipped_answers})`, `Unseen (${results.unseen_questions})`,
+    ]);
+    const rows = page.locator('.question-row');
+    await expect(rows).toHaveCount(results.question_data.length);
+    await expect(rows.nth(1).locator('.question-time')).toHaveText('5 m 20 s');
+    await expect(rows.nth(1).locator('.time-bar')).toHaveAttribute('style', /width: 100%/);
+    await expect(rows.nth(1).locator('.time-bar')).toHaveClass(/wrong/);
+    await expect(rows.nth(1).locator('.waster-badge')).toHaveCount(1);
+    await expect(rows.nth(3).locator('.time-bar')).toHaveAttribute('style', /width: 0.5%/);
+
+    const withMath = results.question_data.findIndex((q: { question: string }) => q.question.includes('$'));
+    await rows.nth(withMath).click();
+    await expect(page.locator('.question-text mjx-container').first()).toBeVisible();
+    await rows.nth(withMath).click();
+    await expect(page.locator('.question-text')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'BACK', exact: true }).click();
+    await expect(page).toHaveTitle('Practice Problems | Lumivara');
+  });
+
+  test('practice bookmark test: asked by topic and shown judged as "Bookmarked Test"; reopened by its address it steps back', async ({ page, standIn }) => {
+    const student = standIn.createStudent();
+    const set = practiceSetOf(standIn, student);
+    finishedAttempt(standIn, student, { practiceSetId: set.id }, { bookmark: [0, 1] });
+    const data = finishedAttempt(standIn, student, { bookmarkTopicId: set.topic_tag_id }, { outcomes: ['correct', 'wrong'] });
+    expect(data.attempt_id).toBeUndefined();
+    await openAsStudent(page, standIn, '/dashboard/practice/problems', student);
+    await expect(page).toHaveTitle('Practice Problems | Lumivara');
+
+    const reply = resultsReply(page, 'bookmark_test_results');
+    await goInApp(page, 'app.dashboard.practice.testDetails', { data, allow: true });
+    const { results } = await reply;
+    await expect(page.locator('.summary-line')).toHaveText([set.topic, 'Bookmarked Test']);
+    await expect(page.locator('.ring-centre')).toHaveText(`${results.score}/${results.total_score}`);
+    await expect(page.locator('.result-legend li').first()).toHaveText(`Correct (${results.correct_answers})`);
+
+    // A reload loses the hand-over value: the screen takes its step back.
+    await page.reload();
+    await expect(page).toHaveTitle('Practice Problems | Lumivara');
+  });
+
+  test('a failed load shows the retry block; RETRY loads the results', async ({ page, standIn }) => {
+    const student = standIn.createStudent();
+    const data = finishedAttempt(standIn, student, { practiceSetId: practiceSetOf(standIn, student).id });
+    await openAsStudent(page, standIn, '/dashboard/practice/problems', student);
+    await expect(page).toHaveTitle('Practice Problems | Lumivara');
+
+    await page.route('**/api/v2/test_results?**', (route) => route.fulfill({ status: 500, json: { status: 500 } }));
+    await goInApp(page, 'app.dashboard.practice.testDetails', { data, allow: true });
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('There was an internal error.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await page.unroute('**/api/v2/test_results?**');
+    await page.getByRole('button', { name: 'RETRY' }).click();
+    await expect(page.locator('.ring-centre')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'RETRY' })).toHaveCount(0);
+  });
+
+  test('generic mock: totals with the score/marks switch, one tab per subject', async ({ page, standIn }) => {
+    const student = standIn.createStudent();
+    const mock = mockTestOf(standIn, student, 'default_format');
+    const data = finishedAttempt(standIn, student, { mockTestId: mock.id });
+    await openAsStudent(page, standIn, '/dashboard/testseries/sets', student);
+
+    const reply = resultsReply(page, 'test_results');
+    await goInApp(page, 'app.dashboard.mocktests.testDetails', { data, allow: true });
+    const { results } = await reply;
+    await expect(page).toHaveTitle('Test Analysis | Lumivara');
+    await expect(page.locator('.summary-line')).toHaveText([mock.name]);
+
+    const subjects = Object.entries(results.subjects) as [string, { marks: number; total_marks: number; question_data: unknown[] }][];
+    await expect(page.locator('.subject-tab')).toHaveText(subjects.map(([key]) => key.slice(key.indexOf('_') + 1).toUpperCase()));
+    expect(results.review_status).toBe(true);
+    const total = page.locator('.attempt-total');
+    await expect(total).toHaveText(`${results.score}/${results.total_score}TOTAL SCORE`);
+    await page.locator('.switch-face').click();
+    await page.locator('.switch-list').getByRole('button', { name: 'MARKS' }).click();
+    await expect(total).toHaveText(`${results.marks}/${results.total_marks}TOTAL MARKS(Includes negative marking)`);
+    await expect(page.locator('.subject-pane:not(.tab-hidden) .subject-figure')).toHaveText(`${subjects[0][1].marks}/${subjects[0][1].total_marks}MARKS`);
+
+    await page.locator('.subject-tab').nth(1).click();
+    await expect(page.locator('.subject-pane:not(.tab-hidden) .question-row')).toHaveCount(subjects[1][1].question_data.length);
+
+    await page.getByRole('button', { name: 'BACK', exact: true }).click();
+    await expect(page).toHaveURL(/#\/dashboard\/testseries\/sets$/);
+  });
+
+  test('JEE-Main-style and JEE-Advanced-style tables with their final totals', async ({ page, standIn }) => {
+    const student = standIn.createStudent();
+    const main = finishedAttempt(standIn, student, { mockTestId: mockTestOf(standIn, student, 'mains_2018').id });
+    const advanced = finishedAttempt(standIn, student, { mockTestId: mockTestOf(standIn, student, 'advanced_2018').id });
+    await openAsStudent(page, standIn, '/dashboard/testseries/sets', student);
+
+    let reply = resultsReply(page, 'test_results');
+    await goInApp(page, 'app.dashboard.mocktests.testDetailsCBSE', { data: main, allow: true });
+    const mains = await reply;
+    await expect(page).toHaveTitle('Test Analysis | Lumivara');
+    await expect(page.locator('.exam-table th')).toHaveText(['Section Name', 'No. of Questions', 'Answered', 'Not Answered', 'Section Marks']);
+    const mainRows = page.locator('.exam-table tbody tr:not(.final-row)');
+    await expect(mainRows.locator('.section-name')).toHaveText(mains.subjects.map((s: { name: string }) => s.name.slice(s.name.indexOf('_') + 1).toUpperCase()));
+    await expect(page.locator('.final-total')).toHaveText(String(mains.subjects.reduce((sum: number, s: { marks: number }) => sum + s.marks, 0)));
+
+    await page.getByRole('button', { name: 'BACK', exact: true }).click();
+    await expect(page).toHaveURL(/#\/dashboard\/testseries\/sets$/);
+
+    reply = resultsReply(page, 'test_results');
+    await goInApp(page, 'app.dashboard.mocktests.testDetailsCBSEAdvanced', { data: advanced, allow: true });
+    const adv = await reply;
+    expect(page.url()).toContain('test-details-cbse-advanced');
+    await expect(page.locator('.exam-table th')).toHaveText(['Section Name', 'No. of Questions', 'Answered', 'Not Answered', 'Section Marks', 'Total Marks']);
+    const sections = adv.subjects.flatMap((s: { sections: { name: string }[] }) => s.sections);
+    await expect(page.locator('.subject-block .section-name')).toHaveCount(sections.length);
+    await expect(page.locator('.subject-block .section-name').first()).toHaveText(/^[A-Z]{1,4} \S/);
+    await expect(page.locator('.subject-total')).toHaveText(adv.subjects.map((s: { total_marks: number }) => String(s.total_marks)));
+    await expect(page.locator('.final-total')).toHaveText(String(adv.subjects.reduce((sum: number, s: { total_marks: number }) => sum + s.total_marks, 0)));
+  });
+});

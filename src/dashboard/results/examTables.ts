@@ -1,0 +1,59 @@
+// The two exam-style result tables: the server's rows as they come, in the
+// order they come, and a final total that leaves out every mark that is not a number.
+import { computed } from 'vue';
+import type { ApiReply } from '../../core/types/apiReply';
+import { attemptResultsPath, summaryScreen, type SummaryDeps } from './summaryScreen';
+
+export interface ExamRow {
+  name?: string | null;
+  total_questions?: number | null;
+  attempted_questions?: number | null;
+  unattempted_questions?: number | null;
+  marks?: number | string | null;
+  [field: string]: unknown;
+}
+
+export interface AdvancedSubject {
+  sections?: ExamRow[] | null;
+  total_marks?: number | string | null;
+  [field: string]: unknown;
+}
+
+export interface ExamTable<S> {
+  test_name: string;
+  subjects: S[];
+}
+
+function markValue(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') {
+    const n = Number(value);
+    return Number.isFinite(n) ? n : null;
+  }
+  return null;
+}
+
+/** 40, -3 and "N/A" give 37; no numbers at all give 0. */
+export function finalTotal(values: unknown[]): number {
+  return values.reduce<number>((sum, value) => sum + (markValue(value) ?? 0), 0);
+}
+
+export function recordList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? value.filter((entry): entry is T => Boolean(entry) && typeof entry === 'object') : [];
+}
+
+/** The exam-style forms come at the top level of the reply. */
+function examTable<S>(reply: ApiReply, rows: (subjects: unknown) => S[]): ExamTable<S> {
+  return { test_name: typeof reply.test_name === 'string' ? reply.test_name : '', subjects: rows(reply.subjects) };
+}
+
+/** A JEE-style table screen: its load with the exam pattern, its rows, and the final total. */
+export function examSummaryScreen<S>(deps: SummaryDeps, ruleFormat: string, rows: (subjects: unknown) => S[], marksOf: (subject: S) => unknown) {
+  const screen = summaryScreen<ExamTable<S>>(deps, {
+    title: 'Test Analysis | Lumivara',
+    path: (data) => attemptResultsPath(data, `&rule_format=${ruleFormat}`),
+    bind: (reply) => examTable(reply, rows),
+  });
+  const total = computed(() => finalTotal((screen.state.results?.subjects ?? []).map(marksOf)));
+  return { ...screen, total };
+}
