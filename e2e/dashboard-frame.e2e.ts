@@ -1,24 +1,10 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAsStudent } from './support/standIn';
+import { test, expect, openAsStudent, currentRoute } from './support/standIn';
 
 // The dashboard frame with course, board, home and upcoming-test screens,
 // against the stand-in server, at a desktop window width.
 
 test.use({ viewport: { width: 1280, height: 900 } });
-
-/**
- * The route being shown with the parameters it was entered with, hand-over
- * values included (they travel in memory, not in the address).
- */
-function currentRoute(page: Page) {
-  return page.evaluate(() => {
-    const app = (document.querySelector('#app') as any).__vue_app__;
-    const provides = app._context.provides;
-    const boot = Object.getOwnPropertySymbols(provides).find((key) => key.description === 'boot')!;
-    const current = provides[boot].appRouter.current;
-    return { name: current.name as string, params: JSON.parse(JSON.stringify(current.params)) as Record<string, unknown> };
-  });
-}
 
 const sideMenu = (page: Page) => page.getByRole('navigation', { name: 'Side menu' });
 const tile = (page: Page, name: string) => page.locator('.selection-tile', { hasText: name });

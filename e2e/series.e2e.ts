@@ -1,20 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAsStudent, demoLogins, type StandIn } from './support/standIn';
+import { test, expect, openAsStudent, demoLogins, type StandIn, currentRoute } from './support/standIn';
 
 // The test-series catalogue against the stand-in server: the tabs per exam type,
 // the test-details popup, and the launches into the mock players (which are
 // placeholder screens for now, so the route and its parameters are what we read).
-
-/** The route being shown with the parameters it was entered with, hand-over values included. */
-function currentRoute(page: Page) {
-  return page.evaluate(() => {
-    const app = (document.querySelector('#app') as any).__vue_app__;
-    const provides = app._context.provides;
-    const boot = Object.getOwnPropertySymbols(provides).find((key) => key.description === 'boot')!;
-    const current = provides[boot].appRouter.current;
-    return { name: current.name as string, params: JSON.parse(JSON.stringify(current.params)) as Record<string, unknown> };
-  });
-}
 
 const card = (page: Page, name: string) => page.locator('.series-card:visible', { hasText: name });
 const popup = (page: Page) => page.locator('.details-popup');

@@ -12,6 +12,8 @@ import { mediaPrefix } from '../../server/src/http/apiRouter';
 import { insertAccount, type AccountState } from '../../server/src/seed/accounts';
 import { defaultDemoPassword, demoAccounts } from '../../server/src/seed/demoAccounts';
 import { writeSeededDatabase } from '../../server/src/testing/seededTemplate';
+import { testsHarness, type AttemptOptions, type FinishedAttempt, type OpenAttempt, type TestsHarness } from '../../server/src/tests/harness';
+import type { Outcome } from '../../server/src/tests/scriptedAttempts';
 
 // Browser tests get their own stand-in server: built in-process on a free port
 // with a fresh database, serving the built app from LUMIVARA_STATIC (default
@@ -21,6 +23,7 @@ import { writeSeededDatabase } from '../../server/src/testing/seededTemplate';
 
 export { expect };
 export type { AccountState, UserData };
+export type { AttemptOptions, FinishedAttempt, OpenAttempt, Outcome };
 
 /** Credentials of the seeded demo accounts (see server/src/seed/demoAccounts.ts for their states). */
 export const demoPassword = defaultDemoPassword;
@@ -68,6 +71,14 @@ export interface StandIn {
   createStudent(options?: NewStudentOptions): CreatedStudent;
 }
 
+/**
+ * Attempts and results without a player (see server/src/tests/harness.ts):
+ * `finishAttempt(studentId, testId, options?)` and the mock and bookmark forms return the
+ * submit reply (`data`) a player hands to its result summary; `practiceSetId`,
+ * `mockTestId` and `topicId` find demo content in the student's course by name.
+ */
+export interface StandIn extends TestsHarness {}
+
 let created = 0;
 
 export const test = base.extend<{ standIn: StandIn }>({
@@ -100,6 +111,7 @@ export const test = base.extend<{ standIn: StandIn }>({
     };
 
     const standIn: StandIn = {
+      ...testsHarness(db),
       baseURL,
       apiURL: `${baseURL}/api/v2/`,
       db,
@@ -178,4 +190,18 @@ export async function openAsStudent(
   }, who.record);
   await page.goto(standIn.baseURL + '/#' + address);
   return who;
+}
+
+/**
+ * The route the app shows, with the parameters it was entered with (hand-over
+ * values are not in the address, so tests read them from the mounted app).
+ */
+export function currentRoute(page: Page) {
+  return page.evaluate(() => {
+    const app = (document.querySelector('#app') as any).__vue_app__;
+    const provides = app._context.provides;
+    const boot = Object.getOwnPropertySymbols(provides).find((key) => key.description === 'boot')!;
+    const current = provides[boot].appRouter.current;
+    return { name: current.name as string, params: JSON.parse(JSON.stringify(current.params)) as Record<string, unknown> };
+  });
 }
