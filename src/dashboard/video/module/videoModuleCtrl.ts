@@ -1,0 +1,160 @@
+// The video module screen: the module's sections, opened on arrival where the
+// hand-over says, each section's items loaded when it is first opened, the item
+// last viewed marked and scrolled to; a video opens the watch screen, a test
+// the test-details popup.
+import { onScopeDispose, reactive } from 'vue';
+import type { Shell } from '../../../core/shell/shell';
+import type { ApiReply, FailureBody } from '../../../core/types/apiReply';
+import type { DashboardFrame } from '../../frameHelpers';
+import { setPageTitle } from '../../../core/shell/pageTitle';
+import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
+import { queryValue, useScreenLoad } from '../../frame/screenLoad';
+import { sameId } from '../../practice/practiceSet';
+import {
+  VIDEO_MODULE_KEY, VIEWING_KEY, isRecord, ownRecord, sessionRecord,
+  type ModuleItem, type VideoModule, type VideoModuleData, type VideoSection, type Viewing, type ViewingMark,
+} from '../videoRecords';
+import { VIDEO_TEST_TYPE, asPracticeSet, videoTestPopup } from '../videoTestPopup';
+import { chooseSections, getSectionIndex, openChosenSections, sectionQuery } from './sectionOpening';
+import { attemptsBar } from './attemptShares';
+import type { ItemScroller } from './scrollToItem';
+
+export const WATCH_ROUTE = 'app.dashboard.video.watch';
+
+/** The page needs this long to lay out the opened sections before scrolling. */
+export const SCROLL_DELAY = 200;
+
+export interface VideoModuleCtrlDeps {
+  shell: Shell;
+  frame: DashboardFrame;
+  scroller: ItemScroller;
+}
+
+const namesModule = (data: Record<string, unknown>) => data.id !== undefined && data.id !== null && data.id !== '';
+
+const records = <T>(list: unknown): T[] => (Array.isArray(list) ? list.filter(isRecord) as T[] : []);
+
+export function videoModuleCtrl({ shell, frame, scroller }: VideoModuleCtrlDeps) {
+  const state = reactive({
+    module: null as VideoModule | null,
+    apiFailed: false,
+    /** `topic_video_module_content_id` of the item last viewed. */
+    lastView: null as number | string | null,
+  });
+  const screen = useScreenLoad(shell, state);
+  const moduleData = sessionRecord<VideoModuleData>(shell.sessionService, VIDEO_MODULE_KEY, namesModule);
+
+  const popup = videoTestPopup({
+    shell,
+    frame,
+    topicId: () => state.module?.topic_id,
+    topicName: () => state.module?.title ?? '',
+    checkLock: true,
+    // Coming back from the test, the module opens the test's section again.
+    beforeLaunch: (set) => shell.sessionService.set(VIEWING_KEY, set.viewing),
+  });
+
+  let scrollTimer: ReturnType<typeof setTimeout> | null = null;
+  onScopeDispose(() => { if (scrollTimer) clearTimeout(scrollTimer); });
+
+  function getList(section: VideoSection): void {
+    shell.showLoading();
+    const failed = (body: FailureBody) => { if (screen.isOpen()) shell.httpErrorHandler(body); };
+    const path = 'videos/' + queryValue(moduleData?.id) + '/items?section_number=' + queryValue(section.number);
+    shell.http.getData(path).then((reply: ApiReply) => {
+      if (!screen.isOpen()) return;
+      if (reply.status !== 'OK') return failed(reply);
+      section.items = records<ModuleItem>(reply.items);
+      shell.hideLoading();
+    }, failed);
+  }
+
+  const choice = moduleData ? chooseSections(shell.sessionService) : { numbers: [], lastView: null };
+  state.lastView = choice.lastView;
+
+  function getData(): void {
+    if (!moduleData) return;
+    screen.load(sectionQuery(moduleData.id, choice.numbers), (reply) => {
+      state.module = { ...reply, sections: records<VideoSection>(reply.sections), title: moduleData.title };
+      openChosenSections(state.module.sections, choice.numbers, getList);
+      if (shell.sessionService.check(VIEWING_KEY)) {
+        shell.sessionService.clear(VIEWING_KEY);
+        const target = state.lastView;
+        if (target !== null) {
+          scrollTimer = setTimeout(() => { scrollTimer = null; scroller.scrollToItem(target); }, SCROLL_DELAY);
+        }
+      }
+    });
+  }
+
+  /** `showList`: a tap on a section head folds or unfolds it, loading its items the first time. */
+  function showList(number: unknown): void {
+    const sections = state.module?.sections ?? [];
+    const section = sections[getSectionIndex(sections, number)];
+    if (!section) return;
+    if (!Array.isArray(section.items)) getList(section);
+    section.open = !(section.open && Array.isArray(section.items));
+  }
+
+  function watch(item: ModuleItem, section: VideoSection): void {
+    const module = state.module!;
+    const video = item.video!;
+    const viewing: Viewing = {
+      topic_name: module.title,
+      module_name: module.name,
+      topic_video_module_id: moduleData!.id,
+      topic_id: module.topic_id,
+      data: {
+        type: 'video',
+        section_name: section.name,
+        section_title: section.title,
+        section_number: section.number,
+        position: item.position,
+        index: item.index,
+        name: item.name,
+        topic_video_module_content_id: item.topic_video_module_content_id,
+        video: { id: video.id, locked: video.locked, current_time: video.current_time },
+      },
+    };
+    shell.sessionService.set(VIEWING_KEY, viewing);
+    void shell.go(WATCH_ROUTE, { allow: true });
+  }
+
+  /** `go`: a tapped item row. */
+  function go(item: ModuleItem, section: VideoSection, sectionPosition: number): void {
+    if (!state.module) return;
+    const own = ownRecord(item);
+    if (!isRecord(own)) return;
+    if (own.locked) return shell.lockedPop();
+    if (item.type === 'video') return watch(item, section);
+    const test = item.test!;
+    const mark: ViewingMark = { topic_video_module_content_id: item.topic_video_module_content_id, section_number: section.number };
+    test.viewing = { data: mark };
+    popup.startTest(sectionPosition, VIDEO_TEST_TYPE, asPracticeSet(test));
+  }
+
+  const ctrl = {
+    state,
+    popup,
+    getData,
+    showList,
+    go,
+    isAssigned: (item: ModuleItem) => !!ownRecord(item)?.assigned,
+    isLastView: (item: ModuleItem) => sameId(item.topic_video_module_content_id, state.lastView),
+    attemptsBar: (item: ModuleItem) => attemptsBar(item.test),
+    offline: shell.ctx.mobile,
+    goOffline: () => frame.goOffline(),
+    backButtonNav: () => shell.backButtonNav(),
+  };
+
+  if (!moduleData) {
+    shell.backButtonNav();
+    return ctrl;
+  }
+  setPageTitle(`${moduleData.title ?? ''} Modules | Lumivara`);
+  useScreenBackKey(shell, () => shell.backButtonNav(), { onModal: () => popup.closeTestPopup() });
+  getData();
+  return ctrl;
+}
+
+export type VideoModuleCtrl = ReturnType<typeof videoModuleCtrl>;
