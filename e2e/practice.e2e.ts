@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { test, expect, openAsStudent } from './support/standIn';
+
+// Practice topics, practice sets and the test-details popup against the stand-in
+// server, at a desktop window width, as a student of the institute's JEE batch.
+
+test.use({ viewport: { width: 1280, height: 900 } });
+
+/** The route shown, with the parameters it was entered with (hand-over values travel in memory). */
+function currentRoute(page: Page) {
+  return page.evaluate(() => {
+    const provides = (document.querySelector('#app') as any).__vue_app__._context.provides;
+    const boot = Object.getOwnPropertySymbols(provides).find((key) => key.description === 'boot')!;
+    const current = provides[boot].appRouter.current;
+    return { name: current.name as string, params: JSON.parse(JSON.stringify(current.params)) as Record<string, unknown> };
+  });
+}
+
+const popup = (page: Page) => page.locator('ion-alert');
+const dialog = (page: Page) => page.locator('.practice-dialog:visible');
+const named = (page: Page, card: string, nameClass: string, name: string) =>
+  page.locator(card, { has: page.locator(nameClass, { hasText: new RegExp(`^${name}$`) }) });
+const topicCard = (page: Page, name: string) => named(page, '.subject-pane:not(.tab-hidden) .topic-card', '.topic-name', name);
+const setCard = (page: Page, name: string) => named(page, '.set-card', '.set-name', name);
+const visiblePane = (page: Page) => page.locator('.set-pane:not(.tab-hidden)');
+
+test.describe('practice', () => {
+  test('from home through a topic and its sets to a new attempt in the practice player', async ({ page, standIn }) => {
+    await openAsStudent(page, standIn, '/dashboard/home');
+    await page.locator('.subject-tile', { hasText: 'Physics' }).getByRole('button', { name: 'PRACTICE PROBLEMS' }).click();
+    await expect(page).toHaveTitle('Practice Problems | Lumivara');
+    await expect(page.locator('.practice-heading')).toHaveText('PRACTICE PROBLEMS');
+    await expect(page.locator('.practice-tabs .tab')).toHaveText(['Physics', 'Chemistry', 'Maths']);
+    await expect(page.locator('.practice-tabs .tab.active')).toHaveText('Physics');
+
+    const physics = page.locator('.subject-pane:not(.tab-hidden)');
+    await expect(physics.locator('.scores-heading')).toHaveText('Physics SCORES');
+    await expect(physics.locator('.topic-name')).toHaveText(['Kinematics', 'Kinematics DPP', 'Laws of Motion']);
+    const search = physics.getByPlaceholder('Search');
+    await search.fill('dpp');
+    await expect(physics.locator('.topic-name')).toHaveText(['Kinematics DPP']);
+    await search.fill('optics');
+    await expect(physics.locator('.no-topics')).toHaveText('No topics match "optics"');
+    await physics.getByRole('button', { name: 'Clear the search' }).click();
+    await expect(physics.locator('.topic-name')).toHaveCount(3);
+
+    await topicCard(page, 'Kinematics').click();
+    await expect(page).toHaveURL(/#\/dashboard\/practice\/sets$/);
+    await expect(page).toHaveTitle('Practice Sets | Lumivara');
+    await expect(page.locator('.sets-heading')).toHaveText('Kinematics');
+    await expect(page.locator('.set-tabs .tab')).toHaveText(['practice', 'timed']);
+    const pane = visiblePane(page);
+    await expect(pane.locator('.page-button')).toHaveText(['1', '2']);
+    await expect(pane.locator('.page-line')).toHaveText('Page 1');
+    await expect(page.locator('.bookmark-bar')).toContainText('BOOKMARKED - 0 Qs');
+
+    await setCard(page, 'Kinematics Set 1').click();
+    await expect(dialog(page)).toContainText('Kinematics Set 1 - Kinematics');
+    await expect(dialog(page)).toContainText('NO TIME LIMIT');
+    await dialog(page).getByRole('button', { name: 'Previous Attempt' }).click();
+    await expect(dialog(page)).toContainText('No previous attempt yet.');
+    await expect(dialog(page).locator('.dialog-footer button')).toHaveText(['CLOSE', 'START']);
+
+    const created = page.waitForResponse((r) => r.url().includes('/api/v2/practice_tests/attempts'));
+    await dialog(page).getByRole('button', { name: 'START' }).click();
+    const attempt = await (await created).json();
+    expect(attempt.status).toBe('OK');
+    await expect(page).toHaveURL(/#\/tests\/practice$/);
+    await expect(dialog(page)).toHaveCount(0);
+    const topicId = await page.evaluate(() => sessionStorage.getItem('pract.topic_id'));
+    expect(await currentRoute(page)).toMatchObject({
+      name: 'app.tests.practice',
+      params: { testname: 'Kinematics Set 1', testid: attempt.test_id, attemptid: attempt.attempt_id, topicid: Number(topicId), type: 'continue', allow: true },
+    });
+  });
+
+  test('an upcoming test opens its set preselected on its page, and pages come from the cache once received', async ({ page, standIn }) => {
+    const pageRequests: string[] = [];
+    page.on('request', (r) => { if (r.url().includes('/api/v2/practice_tests/problem_sets?')) pageRequests.push(new URL(r.url()).searchParams.get('page_number')!); });
+    // A full page with the assigned set last and a short window: the screen has to scroll to reach it.
+    await page.setViewportSize({ width: 1280, height: 600 });
+    await page.route('**/api/v2/practice_tests/questions?*', async (route) => {
+      const reply = await (await route.fetch()).json();
+      const practice = reply.types.find((type: { name: string }) => type.name === 'practice');
+      const fillers = Array.from({ length: 8 }, (_, i) => ({ ...practice.tests[1], test_id: 9000 + i, test_name: `Filler ${i + 1}` }));
+      practice.tests = [...fillers, ...practice.tests];
+      await route.fulfill({ json: reply });
+    });
+    await openAsStudent(page, standIn, '/dashboard/upcomingtests');
+    await page.locator('.assignment', { hasText: 'Kinematics Set 11' }).click();
+    await expect(page).toHaveURL(/#\/dashboard\/practice\/sets$/);
+
+    await expect(page.locator('.set-tabs .tab.active')).toHaveText('practice');
+    const pane = visiblePane(page);
+    await expect(pane.locator('.page-line')).toHaveText('Page 2');
+    await expect(pane.locator('.page-button.current')).toHaveText('2');
+    const assigned = setCard(page, 'Kinematics Set 11');
+    await expect(assigned).toHaveCSS('background-color', 'rgb(255, 214, 185)');
+    await expect(assigned).toContainText('HOMEWORK');
+    await expect(assigned).toBeInViewport();
+    expect(await page.locator('.frame-content').evaluate((area) => area.scrollTop)).toBeGreaterThan(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await pane.locator('.page-button', { hasText: '1' }).click();
+    await expect(pane.locator('.page-line')).toHaveText('Page 1');
+    await expect(setCard(page, 'Kinematics Set 1')).toBeVisible();
+    await pane.locator('.page-button', { hasText: '2' }).click();
+    await expect(assigned).toBeVisible();
+    expect(pageRequests).toEqual(['1']);
+  });
+
+  test('locked content shows "LOCKED" and opens nothing', async ({ page, standIn }) => {
+    await openAsStudent(page, standIn, '/dashboard/home');
+    await page.locator('.subject-tile', { hasText: 'Physics' }).getByRole('button', { name: 'PRACTICE PROBLEMS' }).click();
+    await topicCard(page, 'Laws of Motion').click();
+    await expect(popup(page)).toContainText('LOCKED');
+    await popup(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/#\/dashboard\/practice\/problems$/);
+
+    await topicCard(page, 'Kinematics').click();
+    await setCard(page, 'Kinematics Set 10').click();
+    await expect(popup(page)).toContainText('LOCKED');
+    await expect(popup(page)).toContainText('This test has not been assigned by your instructor yet');
+    await popup(page).getByRole('button', { name: 'OK' }).click();
+
+    await visiblePane(page).getByRole('button', { name: 'Last page' }).click();
+    await expect(visiblePane(page).locator('.page-line')).toHaveText('Page 2');
+    await setCard(page, 'Kinematics Set 12').click();
+    await expect(popup(page)).toContainText('LOCKED');
+    await expect(popup(page)).toContainText('Sorry, this item is locked by your instructor.');
+    await popup(page).getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(page).toHaveURL(/#\/dashboard\/practice\/sets$/);
+  });
+});

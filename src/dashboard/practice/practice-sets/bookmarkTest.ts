@@ -1,0 +1,64 @@
+// The topic's bookmark test: a popup built once with the sets screen and only
+// shown and hidden, offering REVIEW, RETAKE and CONTINUE by the bookmark counts.
+import { onScopeDispose, reactive } from 'vue';
+import type { Shell } from '../../../core/shell/shell';
+import { bookmarkLaunch, type BookmarkAction } from '../launchParams';
+import type { PracticeSetsReply } from '../practiceSet';
+
+export const NO_BOOKMARKS_TEXT = 'No questions have been bookmarked yet!';
+
+export type BookmarkButton = 'review' | 'retake' | 'continue';
+
+/** The footer's order after CLOSE. */
+export const BOOKMARK_FOOTER: readonly BookmarkButton[] = ['review', 'retake', 'continue'];
+
+/** The bound page data, or null while none is bound. */
+type PageData = () => PracticeSetsReply | null;
+
+/** Bookmarked questions of the topic; absent counts as none. */
+export const bookmarkedCount = (page: PracticeSetsReply | null) => Number(page?.bookmarks?.total_questions) || 0;
+
+/** Which buttons the popup shows: none while no page data is bound. */
+export function showBookmarkButton(button: BookmarkButton, page: PracticeSetsReply | null): boolean {
+  if (!page) return false;
+  const answered = Number(page.bookmarks?.attempted_questions) || 0;
+  const total = bookmarkedCount(page);
+  if (button === 'review') return answered > 0;
+  if (button === 'retake') return answered === total || answered === 0;
+  return answered > 0 && answered < total;
+}
+
+export function bookmarkTest(shell: Shell, pageData: PageData) {
+  const state = reactive({ shown: false });
+
+  function hide(): void {
+    if (!state.shown) return;
+    state.shown = false;
+    shell.popups.trackModal(false);
+  }
+
+  function startBookmarked(): void {
+    if (bookmarkedCount(pageData()) === 0) return shell.alertPopup(NO_BOOKMARKS_TEXT, 'ALERT');
+    if (state.shown) return;
+    state.shown = true;
+    shell.popups.trackModal(true);
+  }
+
+  function launch(action: BookmarkAction): void {
+    hide();
+    const target = bookmarkLaunch(action, pageData()?.topic_id);
+    void shell.go(target.route, target.params);
+  }
+
+  onScopeDispose(hide);
+
+  return {
+    state,
+    startBookmarked,
+    closeBookmarkPopup: hide,
+    continueBookmarked: () => launch('continue'),
+    retakeBookmarked: () => launch('retake'),
+    reviewBookmarked: () => launch('review'),
+    showBookmarkButtons: (button: BookmarkButton) => showBookmarkButton(button, pageData()),
+  };
+}

@@ -1,0 +1,236 @@
+// The practice sets screen: one topic's accuracy, its sets by type (one tab per
+// type, ten sets to a page, pages kept once received), its bookmark test, and
+// the test-details popup of a tapped set. Opened from the topics screen, or from
+// an upcoming test with that set's type, page and id to preselect.
+import { computed, onScopeDispose, reactive } from 'vue';
+import type { Shell } from '../../../core/shell/shell';
+import type { ApiReply, FailureBody } from '../../../core/types/apiReply';
+import type { DashboardFrame } from '../../frameHelpers';
+import { setPageTitle } from '../../../core/shell/pageTitle';
+import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
+import { typesetterConfig as appTypesetterConfig } from '../../../core/math/typesetterConfig';
+import { queryValue, useScreenOpen } from '../../frame/screenLoad';
+import type { SessionText } from '../../home/sessionText';
+import { COUNT_PER_PAGE, isListed, type PracticeSet, type PracticeSetsReply, type SetType } from '../practiceSet';
+import { accuracyChart, clockParts, wholePercent } from '../practiceFigures';
+import type { ListScroller } from '../listScroller';
+import { tabIndex } from '../tabIndex';
+import { testDetailsCtrl } from '../test-details/testDetailsCtrl';
+import { bookmarkedCount, bookmarkTest } from './bookmarkTest';
+import { setCard, showTestMessage } from './setCard';
+
+/** The assigned card is looked for once the cards are drawn. */
+export const ASSIGNED_SCROLL_DELAY_MS = 200;
+/** How far above the assigned card the screen stops. */
+export const assignedScrollOffset = (phone: boolean) => (phone ? 250 : 200);
+
+/** Pages of a type's strip: only when it has more than one page's worth of sets. */
+export function pageCount(totalSets: unknown): number | undefined {
+  const pages = (Number(totalSets) || 0) / COUNT_PER_PAGE;
+  return pages > 1 ? Math.ceil(pages) : undefined;
+}
+
+/** A page number from a hand-over value; anything else is page 1. */
+function pageNumber(value: unknown): number {
+  const page = Number(value);
+  return Number.isInteger(page) && page >= 1 ? page : 1;
+}
+
+const present = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+export interface PracticeSetsParams {
+  /** The `name` of the type that holds the assigned set. */
+  defaultTab?: unknown;
+  /** The assigned set's `test_id`. */
+  assignedTest?: unknown;
+  /** The page of that type on which it lies, from 1. */
+  pageNum?: unknown;
+}
+
+export interface PracticeSetsCtrlDeps {
+  shell: Shell;
+  frame: Pick<DashboardFrame, 'displayMTimeUnit' | 'repeat' | 'goOffline'>;
+  params: PracticeSetsParams;
+  sessionText: SessionText;
+  scroller: ListScroller;
+  typesetterConfig?: () => void;
+}
+
+export function practiceSetsCtrl({ shell, frame, params, sessionText, scroller, typesetterConfig = appTypesetterConfig }: PracticeSetsCtrlDeps) {
+  const { ctx } = shell;
+  const phone = ctx.device;
+  const state = reactive({
+    /** The reply of the topic's first load: the page data. */
+    pageData: null as PracticeSetsReply | null,
+    apiFailed: false,
+    topic: '',
+    /** Index of the type tab shown first. */
+    default: 0,
+    /** The page each type shows, indexed like `types`. */
+    currentPage: [] as number[],
+    /** The test id of the set to highlight. */
+    assignedTest: null as unknown,
+  });
+  const isOpen = useScreenOpen();
+
+  const topicId = shell.sessionService.check('pract.topic_id');
+  const bookmarks = bookmarkTest(shell, () => state.pageData);
+  const popup = testDetailsCtrl({
+    shell,
+    frame,
+    topicId: () => state.pageData?.topic_id,
+    topicName: () => state.topic,
+  });
+
+  const types = (): SetType[] => state.pageData?.types ?? [];
+  const subjColor = shell.sessionService.check('pract.color') || null;
+  const firstPage = pageNumber(params.pageNum);
+  const failed = (body: FailureBody) => {
+    if (!isOpen()) return;
+    state.apiFailed = true;
+    shell.httpErrorHandler(body);
+  };
+
+  let scrollTimer: ReturnType<typeof setTimeout> | null = null;
+
+  /** Waits for the cards to be drawn, scrolls to the assigned one when it is shown, and ends the first load. */
+  function scrollToAssigned(testId: unknown): void {
+    scrollTimer = setTimeout(() => {
+      scrollTimer = null;
+      scroller.scrollToCard(String(testId), assignedScrollOffset(phone));
+      shell.hideLoading();
+    }, ASSIGNED_SCROLL_DELAY_MS);
+  }
+
+  function bind(reply: PracticeSetsReply): void {
+    const replyTypes = Array.isArray(reply.types) ? reply.types : [];
+    reply.types = replyTypes;
+    replyTypes.forEach((type, i) => {
+      type.pages = pageCount(type.total_sets);
+      type.store = {};
+      if (state.currentPage[i] === undefined) state.currentPage[i] = 1;
+    });
+    state.topic = String(reply.topic_name ?? '');
+    state.default = tabIndex(shell.sessionService.check('practice-set-' + topicId), replyTypes.length);
+
+    let scrolling = false;
+    if (present(params.assignedTest)) {
+      state.assignedTest = params.assignedTest;
+      const assignedType = replyTypes.findIndex((type) => type.name === params.defaultTab);
+      if (assignedType >= 0) {
+        state.default = assignedType;
+        state.currentPage[assignedType] = firstPage;
+        scrolling = true;
+      }
+    }
+    replyTypes.forEach((type, i) => { type.store![state.currentPage[i]] = type.tests ?? []; });
+    state.apiFailed = false;
+    state.pageData = reply;
+    if (scrolling) scrollToAssigned(params.assignedTest);
+    else shell.hideLoading();
+  }
+
+  function getData(): void {
+    shell.showLoading();
+    const query = 'practice_tests/questions?topic_tag_id=' + queryValue(topicId) + '&page_number=' + firstPage + '&sets_per_page=' + COUNT_PER_PAGE;
+    shell.http.getData(query).then((reply: ApiReply) => {
+      if (!isOpen()) return;
+      if (reply.status !== 'OK') return failed(reply);
+      bind(reply as PracticeSetsReply);
+    }, failed);
+  }
+
+  function showPage(index: number, page: number, sets: PracticeSet[]): void {
+    const type = types()[index];
+    type.store![page] = sets;
+    type.tests = sets;
+    state.currentPage[index] = page;
+    shell.hideLoading();
+  }
+
+  function getSets(typeName: string, index: number, page: number): void {
+    const type = types()[index];
+    if (!type) return;
+    shell.showLoading();
+    const cached = type.store?.[page];
+    if (cached) return showPage(index, page, cached);
+    const query = 'practice_tests/problem_sets?topic_tag_id=' + queryValue(topicId) + '&type=' + queryValue(typeName)
+      + '&send_items=' + COUNT_PER_PAGE + '&page_number=' + page;
+    shell.http.getData(query).then((reply: ApiReply) => {
+      if (!isOpen()) return;
+      if (reply.status !== 'OK') return failed(reply);
+      // The last reply to arrive decides what is shown.
+      showPage(index, page, Array.isArray(reply.items) ? reply.items : []);
+    }, failed);
+  }
+
+  function initFetch(typeName: string, index: number, page: number): void {
+    if (page === state.currentPage[index]) return;
+    getSets(typeName, index, page);
+    scroller.scrollStrip(index, page);
+  }
+
+  const view = computed(() => {
+    const data = state.pageData;
+    if (!data) return null;
+    const batchStudent = !ctx.user?.independent;
+    return {
+      accuracy: wholePercent(data.proficiency),
+      chart: accuracyChart(data.proficiency, phone ? subjColor : null),
+      time: clockParts(data.average_time),
+      bookmarks: { attempted: Number(data.bookmarks?.attempted_questions) || 0, total: bookmarkedCount(data) },
+      types: types().map((type, index) => ({
+        type,
+        index,
+        page: state.currentPage[index],
+        pages: frame.repeat(type.pages ?? 0).map((i) => i + 1),
+        cards: (type.tests ?? []).filter(isListed).map((set) => setCard(set, {
+          typeName: type.name, topicName: state.topic, batchStudent, assignedTest: state.assignedTest,
+        })),
+      })),
+    };
+  });
+
+  if (topicId === false) {
+    // Entered without a topic (a reload or a typed address): nothing to show.
+    shell.backButtonNav();
+  } else {
+    setPageTitle('Practice Sets | Lumivara');
+    typesetterConfig();
+    onScopeDispose(() => typesetterConfig());
+    onScopeDispose(() => {
+      if (scrollTimer === null) return;
+      clearTimeout(scrollTimer);
+      shell.hideLoading();
+    });
+    getData();
+    useScreenBackKey(shell, () => shell.backButtonNav(), {
+      onModal: () => {
+        bookmarks.closeBookmarkPopup();
+        popup.closeTestPopup();
+      },
+    });
+  }
+
+  return {
+    state,
+    view,
+    popup,
+    bookmarks,
+    /** The colour of the cards' border in the phone layout. */
+    subjColor,
+    getData,
+    getSets,
+    initFetch,
+    paginateFirst: (typeName: string, index: number) => initFetch(typeName, index, 1),
+    paginateLast: (typeName: string, index: number) => initFetch(typeName, index, types()[index]?.pages ?? 1),
+    assignDefaultTab: (index: number) => sessionText.set('practice-set-' + topicId, String(index)),
+    showTestMessage,
+    startTest: popup.startTest,
+    startBookmarked: bookmarks.startBookmarked,
+    closeBookmarkPopup: bookmarks.closeBookmarkPopup,
+    offline: ctx.mobile,
+    goOffline: () => frame.goOffline(),
+    back: () => shell.backButtonNav(),
+  };
+}

@@ -1,0 +1,217 @@
+/**
+ * The test-details popup: the modal dialog through which a student starts,
+ * continues, reviews or retakes one practice set (or the test of a video module
+ * item). The practice sets screen hosts it; the video module and watch screens
+ * reuse it with their own options.
+ *
+ * Use, in the hosting screen's controller (inside its effect scope):
+ *
+ *   const popup = testDetailsCtrl({
+ *     shell, frame,
+ *     topicId: () => topic id passed to every launch as `topicid`,
+ *     topicName: () => topic name shown in the heading,
+ *     // options, with the practice sets screen's values as defaults:
+ *     checkLock: true,          // false: no `locked` check on opening (watch screen)
+ *     startResumes: (set) => …, // START resumes `attempt_id` instead of creating an
+ *                               // attempt; default: `attempted_ques_count` above 0
+ *                               // (video screens: `set.continue === true`)
+ *     beforeLaunch: (set) => …, // runs just before each launch's navigation; for a
+ *                               // created attempt after its "OK" reply (video screens:
+ *                               // write `viewing`, or `shell.skipCurrentState()`)
+ *     showClassRank: true,      // false: no class rank line (video screens)
+ *   });
+ *
+ * and in its page: `<TestDetailsPopup :popup="popup" />` (./TestDetailsPopup.vue).
+ *
+ * Operations the page and the cards bind:
+ * - `startTest(index, typeName, set)`: opens the popup on `set` (the list's own
+ *   record, written into). A locked set gives `lockedPop`, a set never assigned the
+ *   "LOCKED" alert. The type name decides the player: "practice" opens
+ *   `app.tests.practice` with the untimed button rules; any other name (video
+ *   screens pass "test") `app.tests.mockPractice` with the general rules and the
+ *   review type "review". An opening while a popup is shown replaces it.
+ * - `tabsCtrl(1 | 2)`: switches the tab; tab 2 loads the previous attempt once per
+ *   `review_id` (no overlay; a failure goes to `httpErrorHandler` and the spinner stays).
+ * - `showButton('start' | 'continue' | 'review' | 'retake')`, `showRank()`.
+ * - `start()`, `continueTest()` (CONTINUE of timed sets), `review()`, `retake()`,
+ *   `continueButton()` (what the CONTINUE button runs: `start` for "practice" sets,
+ *   `continueTest` otherwise), `closeTestPopup()`.
+ * - `state.currentSet` (null while closed), `state.opening` (the page keys the dialog
+ *   by it, so each opening builds it anew), `state.previousData` (results of the
+ *   last loaded attempt, `false` while loading or after a failure; it lives as long
+ *   as the hosting screen), `details` (the Test Details tab's lines).
+ * The back key: the host's `useScreenBackKey(..., { onModal: popup.closeTestPopup })`.
+ * The popup reports itself to `shell.popups.trackModal`, and closes with the host.
+ * The Previous Attempt tab mounts the result view ("practice-popup"), which builds
+ * the doughnut record and applies the bar-class and time-waster rules itself; it
+ * shows the results only when they are those of the shown set's `review_id`.
+ */
+import { computed, onScopeDispose, reactive } from 'vue';
+import type { Shell } from '../../../core/shell/shell';
+import type { ApiReply, FailureBody } from '../../../core/types/apiReply';
+import type { DashboardFrame } from '../../frameHelpers';
+import type { TestResults } from '../../results/testResults';
+import { queryValue, useScreenOpen } from '../../frame/screenLoad';
+import { isEmptyValue, sameId, UNTIMED_TYPE, type PracticeSet } from '../practiceSet';
+import { playerFor, playerLaunch, reviewLaunch, type Launch } from '../launchParams';
+import { showButton, type PopupButton } from './buttonRules';
+import { testDetailsLines } from './testDetailsLines';
+
+export const NOT_ASSIGNED_TEXT = 'This test has not been assigned by your instructor yet';
+export const NO_RETAKE_TEXT = 'Retake is not possible at this time';
+
+export interface TestDetailsOptions {
+  shell: Shell;
+  frame: Pick<DashboardFrame, 'displayMTimeUnit'>;
+  topicId(): unknown;
+  topicName(): string;
+  checkLock?: boolean;
+  startResumes?(set: PracticeSet): boolean;
+  beforeLaunch?(set: PracticeSet): void;
+  showClassRank?: boolean;
+}
+
+const resumesWithAnswers = (set: PracticeSet) => Number(set.attempted_ques_count) > 0;
+
+export function testDetailsCtrl(options: TestDetailsOptions) {
+  const { shell, frame } = options;
+  const checkLock = options.checkLock ?? true;
+  const startResumes = options.startResumes ?? resumesWithAnswers;
+  const showClassRank = options.showClassRank ?? true;
+  const isOpen = useScreenOpen();
+
+  const state = reactive({
+    currentSet: null as PracticeSet | null,
+    opening: 0,
+    previousData: null as TestResults | false | null,
+  });
+
+  const batchStudent = () => !shell.ctx.user?.independent;
+
+  function show(set: PracticeSet): void {
+    if (!state.currentSet) shell.popups.trackModal(true);
+    state.currentSet = set;
+    state.opening++;
+  }
+
+  function closeTestPopup(): void {
+    if (!state.currentSet) return;
+    state.currentSet = null;
+    shell.popups.trackModal(false);
+  }
+
+  function startTest(_index: number, typeName: string, set: PracticeSet): void {
+    if (checkLock && set.locked) return shell.lockedPop();
+    if (set.assigned_once !== true) return shell.alertPopup(NOT_ASSIGNED_TEXT, 'LOCKED');
+    set.state = playerFor(typeName);
+    set.type = typeName;
+    set.tabData = 1;
+    // Released results of an untimed set also turn its card to the score form.
+    if (typeName === UNTIMED_TYPE && Number(set.review_id) > 0) set.review_status = true;
+    show(set);
+  }
+
+  function tabsCtrl(tab: 1 | 2): void {
+    const set = state.currentSet;
+    if (!set) return;
+    set.tabData = tab;
+    if (tab !== 2 || isEmptyValue(set.review_id)) return;
+    const loaded = state.previousData;
+    if (loaded && sameId(loaded.attempt_id, set.review_id)) return;
+    state.previousData = false;
+    const failed = (body: FailureBody) => { if (isOpen()) shell.httpErrorHandler(body); };
+    shell.http.getData('test_results?attempt_id=' + queryValue(set.review_id) + '&test_type=P').then((reply: ApiReply) => {
+      if (!isOpen()) return;
+      if (reply.status !== 'OK') return failed(reply);
+      // A late reply still becomes the screen's previous attempt; the tab compares ids.
+      state.previousData = (reply.results ?? null) as TestResults | null;
+    }, failed);
+  }
+
+  function showRank(): string {
+    const set = state.currentSet;
+    if (!set || !showClassRank || !batchStudent() || set.type === UNTIMED_TYPE) return '';
+    if (set.rank === undefined || set.rank === null || set.rank === '') return '';
+    return set.rank === 'N/A' ? 'N/A' : `${set.rank}/${set.total_ranks ?? ''}`;
+  }
+
+  /** Every footer action first removes the popup, so a launch is taken once per opening. */
+  function takeSet(): PracticeSet | null {
+    const set = state.currentSet;
+    closeTestPopup();
+    return set;
+  }
+
+  function launch(set: PracticeSet, target: Launch): void {
+    options.beforeLaunch?.(set);
+    void shell.go(target.route, target.params);
+  }
+
+  function start(): void {
+    const set = takeSet();
+    if (!set) return;
+    const topicId = options.topicId();
+    if (startResumes(set)) {
+      return launch(set, playerLaunch(set, topicId, { kind: 'continue', testId: set.test_id, attemptId: set.attempt_id }));
+    }
+    shell.showLoading();
+    const failed = (body: FailureBody) => { if (isOpen()) shell.httpErrorHandler(body); };
+    shell.http.postData('practice_tests/attempts', { student_id: shell.ctx.user?.user_id, test_id: set.test_id }).then((reply: ApiReply) => {
+      if (!isOpen()) return;
+      if (reply.status !== 'OK') return failed(reply);
+      shell.hideLoading();
+      launch(set, playerLaunch(set, topicId, { kind: 'continue', testId: reply.test_id, attemptId: reply.attempt_id }));
+    }, failed);
+  }
+
+  function continueTest(): void {
+    const set = takeSet();
+    if (!set) return;
+    launch(set, playerLaunch(set, options.topicId(), { kind: 'continue', testId: set.test_id, attemptId: set.continue_id }));
+  }
+
+  function review(): void {
+    const set = takeSet();
+    if (set) launch(set, reviewLaunch(set));
+  }
+
+  function retake(): void {
+    const set = takeSet();
+    if (!set) return;
+    if (set.retake_status === true && !isEmptyValue(set.attempt_id)) {
+      return launch(set, playerLaunch(set, options.topicId(), { kind: 'retake' }));
+    }
+    shell.alertPopup(NO_RETAKE_TEXT, 'ALERT');
+  }
+
+  /** Untimed sets continue by resuming their latest attempt, as START does. */
+  function continueButton(): void {
+    if (state.currentSet?.type === UNTIMED_TYPE) start();
+    else continueTest();
+  }
+
+  const details = computed(() => {
+    const set = state.currentSet;
+    if (!set) return null;
+    return testDetailsLines(set, { topicName: options.topicName(), batchStudent: batchStudent(), rank: showRank(), frame });
+  });
+
+  onScopeDispose(closeTestPopup);
+
+  return {
+    state,
+    details,
+    startTest,
+    tabsCtrl,
+    showButton: (button: PopupButton) => showButton(button, state.currentSet),
+    showRank,
+    start,
+    continueTest,
+    continueButton,
+    review,
+    retake,
+    closeTestPopup,
+  };
+}
+
+export type TestDetailsPopup = ReturnType<typeof testDetailsCtrl>;

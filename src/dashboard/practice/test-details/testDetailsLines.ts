@@ -1,0 +1,46 @@
+// The lines of the popup's Test Details tab, top to bottom. The instructor's
+// lines (first attempt, evaluation, exam sitting, period) are for batch students.
+import type { DashboardFrame } from '../../frameHelpers';
+import { UNTIMED_TYPE, type PeriodPoint, type PracticeSet } from '../practiceSet';
+
+export interface TestDetailsLines {
+  heading: string;
+  /** The orange dot before the heading. */
+  assigned: boolean;
+  /** The first-attempt box; each of its lines is null when hidden. */
+  firstAttempt: { score: string | null; rank: string | null } | null;
+  underEvaluation: boolean;
+  finishInOneSitting: boolean;
+  questions: number;
+  /** Null: "NO TIME LIMIT". */
+  duration: { hours: number; minutes: number } | null;
+  period: { from: PeriodPoint; to: PeriodPoint } | null;
+}
+
+export function testDetailsLines(
+  set: PracticeSet,
+  { topicName, batchStudent, rank, frame }: {
+    topicName: string;
+    batchStudent: boolean;
+    /** The text of `showRank`. */
+    rank: string;
+    frame: Pick<DashboardFrame, 'displayMTimeUnit'>;
+  },
+): TestDetailsLines {
+  const total = Number(set.total_ques_count) || 0;
+  const released = set.review_status === true;
+  const originalScore = set.original_score ?? -1;
+  const minutes = Number(set.test_time) || 0;
+  return {
+    heading: `${set.test_name ?? ''} - ${topicName}`,
+    assigned: !!set.assigned,
+    firstAttempt: batchStudent && released && set.type !== UNTIMED_TYPE
+      ? { score: Number(originalScore) > -1 ? `${originalScore}/${total}` : null, rank: rank || null }
+      : null,
+    underEvaluation: batchStudent && set.taken === true && !released && set.continue !== true,
+    finishInOneSitting: batchStudent && set.mode === 'exam' && set.taken !== true,
+    questions: total,
+    duration: minutes ? { hours: frame.displayMTimeUnit(minutes, 'h'), minutes: frame.displayMTimeUnit(minutes, 'm') } : null,
+    period: batchStudent && set.assigned ? { from: set.test_start_date ?? {}, to: set.test_end_date ?? {} } : null,
+  };
+}
