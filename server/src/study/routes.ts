@@ -1,6 +1,10 @@
 import type { ApiRouter, Services } from '../http/apiRouter';
+import { materialsRoutes } from './materialsRoutes';
+import { videoPageRoutes } from './videoPage';
+import { videoRoutes } from './videoRoutes';
 
 export function studyRoutes(router: ApiRouter, services: Services): void {
-  void router;
-  void services;
+  materialsRoutes(router, services);
+  videoRoutes(router, services);
+  videoPageRoutes(router, services);
 }
