@@ -1,0 +1,53 @@
+import { test, expect, openAsStudent } from './support/standIn';
+
+test.describe('study notes', () => {
+  test('from home through a subject’s topic and its options to a document read page by page with typeset math', async ({ page, standIn }) => {
+    await openAsStudent(page, standIn, '/dashboard/home');
+    await page.locator('.subject-tile', { hasText: 'Physics' }).getByRole('button', { name: /Videos\s+Notes/ }).click();
+
+    await expect(page).toHaveTitle('Videos & Notes | Lumivara');
+    await expect(page.locator('.subject-tab.active')).toHaveText('Physics');
+    const pane = page.locator('.subject-pane:visible');
+
+    // The instructor locked every Maths topic for this batch.
+    await page.locator('.subject-tab', { hasText: 'Maths' }).click();
+    await pane.locator('.topic-box', { hasText: 'Quadratic Equations' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'LOCKED' })).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveTitle('Videos & Notes | Lumivara');
+
+    await page.locator('.subject-tab', { hasText: 'Physics' }).click();
+    await pane.getByPlaceholder('Search').fill('no such topic');
+    await expect(pane.getByText('No topics match "no such topic"')).toBeVisible();
+    await pane.getByPlaceholder('Search').fill('KINEM');
+    await expect(pane.locator('.topic-box')).toHaveText([/Kinematics/]);
+    await pane.locator('.topic-box', { hasText: 'Kinematics' }).click();
+
+    await expect(page).toHaveTitle('Kinematics | Lumivara');
+    await page.locator('.options-tab', { hasText: 'Notes' }).click();
+    const notes = page.locator('.document-box', { hasText: 'Motion in a Straight Line' });
+    await expect(notes).toContainText('5 Concepts');
+    await expect(notes.locator('.concept', { hasText: 'Distance and displacement' })).toBeVisible();
+    await notes.getByRole('button', { name: 'Open' }).click();
+
+    await expect(page).toHaveTitle('Motion in a Straight Line | Lumivara');
+    const sheet = page.locator('.html-page');
+    await expect(sheet).toContainText('Distance and displacement');
+    await expect(sheet.locator('mjx-container')).toHaveCount(2);
+    await expect(sheet.locator('mjx-container svg').first()).toBeVisible();
+    await expect(sheet.locator('table.bordered-table')).toBeVisible();
+    await expect(page.locator('.page-box')).toHaveValue('1');
+    await expect(page.locator('.page-count')).toContainText('/ 3');
+
+    await page.getByRole('button', { name: 'NEXT', exact: true }).click();
+    await expect(sheet).toContainText('Velocity and acceleration');
+    await expect(sheet).not.toContainText('Distance and displacement');
+    await expect(sheet.locator('mjx-container svg').first()).toBeVisible();
+    await expect(page.locator('.page-box')).toHaveValue('2');
+
+    // The back arrow returns to the options, which remember the Notes tab.
+    await page.getByRole('button', { name: 'Back' }).click();
+    await expect(page).toHaveTitle('Kinematics | Lumivara');
+    await expect(page.locator('.options-tab.active')).toHaveText('Notes');
+  });
+});
