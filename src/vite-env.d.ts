@@ -6,6 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_FACEBOOK_APP_ID?: string;
   readonly VITE_GOOGLE_CLIENT_ID?: string;
   readonly VITE_IOS_STORE_URL?: string;
+  readonly VITE_STUDY_APP_CODE?: string;
 }
 
 declare module '*.vue' {

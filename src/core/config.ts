@@ -28,6 +28,12 @@ export const appIdentifier = {
   name: (env.VITE_APP_IDENTIFIER as string | undefined) ?? 'com.lumivara.test',
 };
 
+/**
+ * The installed app's code, sent as `device_type` with PDF downloads so the
+ * server knows the download comes from the app.
+ */
+export const appCode: string = env.VITE_STUDY_APP_CODE ?? 'lumivara01';
+
 /** The two first-party builds; every other identifier is an institute build. */
 export const firstPartyIdentifiers = ['com.lumivara.test', 'com.lumivara.study'];
 

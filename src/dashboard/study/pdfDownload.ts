@@ -1,17 +1,9 @@
 // The address of a document's PDF. The download is made by the device's file
 // facility, not the web-API client, so the identity fields are added here, in
 // the order the server reads them.
-import { appConfig, appVer } from '../../core/config';
+import { appCode, appConfig, appVer } from '../../core/config';
 import type { UserRecord } from '../../core/types/user';
 import { queryValue } from '../frame/screenLoad';
-
-const env = (import.meta.env ?? {}) as Record<string, string | undefined>;
-
-/**
- * The installed app's code, sent as `device_type` so the server knows the
- * download comes from the app: ten lower-case letters and digits, a setting of the build.
- */
-export const appCode: string = env.VITE_STUDY_APP_CODE ?? 'lumivara01';
 
 export function pdfDownloadUrl(user: UserRecord | null, id: number | string): string {
   const fields: [string, unknown][] = [
