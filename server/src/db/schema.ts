@@ -65,12 +65,17 @@ CREATE TABLE IF NOT EXISTS topic_tags (
   position INTEGER NOT NULL
 );
 
+-- A practice set, or (with listed = 0) a test that only a video module shows.
+-- Its questions are in practice_set_questions (server/src/tests/schema.ts).
 CREATE TABLE IF NOT EXISTS practice_sets (
   id INTEGER PRIMARY KEY,
   topic_tag_id INTEGER NOT NULL REFERENCES topic_tags(id),
-  type TEXT NOT NULL,
+  type TEXT NOT NULL,                -- tab name; 'practice' marks untimed sets
   name TEXT NOT NULL,
-  position INTEGER NOT NULL
+  position INTEGER NOT NULL,
+  test_time INTEGER NOT NULL DEFAULT 0,        -- minutes; 0: no limit
+  topics_covered TEXT NOT NULL DEFAULT '[]',   -- JSON list of topic names
+  listed INTEGER NOT NULL DEFAULT 1            -- 0: kept out of the topic's set lists
 );
 
 CREATE TABLE IF NOT EXISTS students (

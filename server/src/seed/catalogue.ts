@@ -31,7 +31,7 @@ interface CourseSeed {
   institute: boolean;
   boards: BoardKey[];
   subjects: string[];
-  /** Topics by subject: name → practice sets as [type, count]. */
+  /** Topics by subject: name → practice sets as [type, count]. The type "video" holds tests only video modules show. */
   topics?: Record<string, Record<string, [string, number][]>>;
 }
 
@@ -50,9 +50,13 @@ const courses: CourseSeed[] = [
     course_name: 'JEE', grade_name: demoCourses.jee, img: 'courses/jee.svg', institute: false,
     boards: ['central', 'state'], subjects: ['Physics', 'Chemistry', 'Maths'],
     topics: {
-      Physics: { Kinematics: [['practice', 12], ['timed', 3]], 'Laws of Motion': [['practice', 2]] },
-      Chemistry: { 'Atomic Structure': [['practice', 3]] },
-      Maths: { 'Quadratic Equations': [['practice', 2]] },
+      Physics: {
+        Kinematics: [['practice', 12], ['timed', 3], ['video', 2]],
+        'Laws of Motion': [['practice', 2]],
+        'Kinematics DPP': [['practice', 2]],
+      },
+      Chemistry: { 'Atomic Structure': [['practice', 3]], 'Chemical Bonding': [['practice', 2], ['timed', 1]] },
+      Maths: { 'Quadratic Equations': [['practice', 2], ['timed', 1]] },
     },
   },
   {
@@ -72,8 +76,13 @@ const courses: CourseSeed[] = [
     course_name: 'JEE', grade_name: demoCourses.instituteJee, img: 'courses/jee.svg', institute: true,
     boards: ['central'], subjects: ['Physics', 'Chemistry', 'Maths'],
     topics: {
-      Physics: { Kinematics: [['practice', 12], ['timed', 2]] },
+      Physics: {
+        Kinematics: [['practice', 12], ['timed', 2], ['video', 2]],
+        'Kinematics DPP': [['practice', 2]],
+        'Laws of Motion': [['practice', 2]],
+      },
       Chemistry: { 'Atomic Structure': [['practice', 3]] },
+      Maths: { 'Quadratic Equations': [['practice', 2]] },
     },
   },
   {
@@ -115,15 +124,32 @@ export const seedCatalogue: SeedModule = {
   },
 };
 
+/** Names and time limits (minutes) by set type; timed sets vary so that "1h 30m" shows too. */
+const setLooks: Record<string, { name: string; minutes: (n: number) => number; listed: boolean }> = {
+  practice: { name: 'Set', minutes: () => 0, listed: true },
+  timed: { name: 'Timed Set', minutes: (n) => [30, 90, 45][(n - 1) % 3], listed: true },
+  video: { name: 'Video Test', minutes: () => 10, listed: false },
+};
+
+/** Topics covered by the sets of a topic whose name holds "DPP", by set number. */
+const dppTopics: Record<number, string[]> = {
+  1: ['Motion in a straight line', 'Relative velocity'],
+  2: ['Projectile motion'],
+};
+
 function seedTopics(db: Db, subjectId: number, topics: Record<string, [string, number][]>) {
+  const insertSet = db.prepare(
+    'INSERT INTO practice_sets (topic_tag_id, type, name, position, test_time, topics_covered, listed) VALUES (?, ?, ?, ?, ?, ?, ?)',
+  );
   Object.entries(topics).forEach(([topic, setsByType], position) => {
     const topicId = Number(
       db.prepare('INSERT INTO topic_tags (subject_id, name, position) VALUES (?, ?, ?)').run(subjectId, topic, position).lastInsertRowid,
     );
     for (const [type, count] of setsByType) {
+      const look = setLooks[type];
       for (let n = 1; n <= count; n++) {
-        db.prepare('INSERT INTO practice_sets (topic_tag_id, type, name, position) VALUES (?, ?, ?, ?)')
-          .run(topicId, type, `${topic} ${type === 'practice' ? 'Set' : 'Timed Set'} ${n}`, n);
+        const covered = topic.includes('DPP') ? dppTopics[n] ?? [] : [];
+        insertSet.run(topicId, type, `${topic} ${look.name} ${n}`, n, look.minutes(n), JSON.stringify(covered), look.listed ? 1 : 0);
       }
     }
   });

@@ -1,0 +1,13 @@
+// Refusal messages of the tests domain. An id that is not the student's reads the
+// same as one that does not exist.
+
+export { testNotFoundMessage } from '../dashboard/homeRoutes';
+export const topicNotFoundMessage = 'This topic could not be found.';
+export const topicLockedMessage = 'This topic has been locked by your instructor.';
+export const testLockedMessage = 'This test has been locked by your instructor.';
+export const notAssignedMessage = 'This test has not been assigned by your instructor yet';
+export const attemptNotFoundMessage = 'This attempt could not be found.';
+export const notSubmittedMessage = 'This attempt has not been submitted yet.';
+export const sectionsMismatchMessage = 'The sections sent do not match this test.';
+export const assignmentNotFoundMessage = 'This assignment could not be found.';
+export const noBookmarkAttemptMessage = 'No bookmarked questions have been attempted yet.';
