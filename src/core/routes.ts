@@ -89,9 +89,9 @@ export const routes: RouteDef[] = [
   { name: 'app.dashboard.video.watch', path: '/dashboard/video/watch', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'videoWatchCtrl', page: () => import('../dashboard/video/watch/watch.vue') },
 
   { name: 'app.tests.practice', path: '/tests/practice', params: withAllow(practicePlayerParams), noBack: true, area: 'tests', ctrl: 'practiceTestCtrl', page: () => import('../tests/practice/practice-test/practice-test.vue') },
-  { name: 'app.tests.mockPractice', path: '/tests/mock-practice', params: withAllow(practicePlayerParams), noBack: true, area: 'tests', ctrl: 'practiceMockTestCtrl', page: placeholder },
+  { name: 'app.tests.mockPractice', path: '/tests/mock-practice', params: withAllow(practicePlayerParams), noBack: true, area: 'tests', ctrl: 'practiceMockTestCtrl', page: () => import('../tests/practice/practice-mock-test/practice-mock-test.vue') },
   { name: 'app.tests.practiceReview', path: '/tests/practice-review', params: withAllow({ testname: null, attemptid: null, type: null, topicid: null }), noBack: true, area: 'tests', ctrl: 'practiceReviewCtrl', page: placeholder },
-  { name: 'app.tests.mocktestsTest', path: '/tests/mocktests-test', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'mockTestCtrl', page: placeholder },
+  { name: 'app.tests.mocktestsTest', path: '/tests/mocktests-test', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'mockTestCtrl', page: () => import('../tests/mock/mock-test/mock-test.vue') },
   { name: 'app.tests.mocktestsTestCBSE', path: '/tests/mocktests-test-cbse', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'cbseMockTestCtrl', page: placeholder },
   { name: 'app.tests.mocktestsTestCBSEAdvanced', path: '/tests/mocktests-test-cbse-advanced', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'cbseAdvancedMockTestCtrl', page: placeholder },
   { name: 'app.tests.mocktestsReview', path: '/tests/mocktests-review', params: withAllow({ attemptid: null, type: null }), noBack: true, area: 'tests', ctrl: 'mockReviewCtrl', page: placeholder },

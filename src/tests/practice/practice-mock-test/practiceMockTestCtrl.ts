@@ -1,0 +1,153 @@
+// The timed practice player: a practice set run as a small timed test. One list
+// of questions, the pick recorded at once as the answer, a countdown from the
+// set's time limit (or a count-up clock without one), autosave, the final submit
+// and the automatic submit at time-up, leading to the practice result summary.
+import { reactive } from 'vue';
+import type { Shell } from '../../../core/shell/shell';
+import { setPageTitle } from '../../../core/shell/pageTitle';
+import { useScreenLoad } from '../../../dashboard/frame/screenLoad';
+import type { TestsFrame } from '../../testsFrame';
+import { practiceSaveBody } from '../../model/attempt';
+import { DEFERRED_FIELDS, questionList, type Question, type TestPaper } from '../../model/question';
+import { noScroll, useIndexBar, type IndexBarScroller } from '../../machinery/indexBar';
+import { restoreQuestionMarkup } from '../../machinery/deferredMarkup';
+import { useScreenTimers } from '../../machinery/screenTimers';
+import { selectMatrix, selectOption } from '../../timed/answerPick';
+import { timedPlayerState, useTimedPlayer } from '../../timed/timedPlayer';
+import { processTimedQuestions } from '../../timed/timedProcessing';
+import { markQuestionChange, type TimedQuestion } from '../../timed/timedQuestion';
+import { keepsAttemptOpen, practiceMockLoadPath } from './practiceMockRules';
+
+export const PRACTICE_SUMMARY = 'app.dashboard.practice.testDetails';
+
+export interface PracticeMockTestDeps {
+  shell: Shell;
+  frame: TestsFrame;
+  params: Record<string, unknown>;
+  indexBar?: IndexBarScroller;
+}
+
+export function practiceMockTestCtrl({ shell, frame, params, indexBar = noScroll }: PracticeMockTestDeps) {
+  setPageTitle('Practice Mock Test | Lumivara');
+
+  const state = reactive({
+    ...timedPlayerState(),
+    pageData: null as (Omit<TestPaper, 'questions'> & { questions: TimedQuestion[] }) | null,
+    trackingData: { currentIndex: 0, previousIndex: 0, total: 0 },
+  });
+
+  const timers = useScreenTimers();
+  const { load, isOpen } = useScreenLoad(shell, state);
+  const questions = () => state.pageData?.questions ?? null;
+  const question = (position: number) => questions()?.[position];
+  const entry = (position: number) => state.attemptData.submission[position];
+
+  const player = useTimedPlayer({
+    shell,
+    frame,
+    timers,
+    isOpen,
+    state,
+    questions,
+    currentIndex: () => state.trackingData.currentIndex,
+    showFirstVisible: () => moves.unfilteredQuestion(),
+    saveRequest: (final) => ({
+      path: 'attempts',
+      body: practiceSaveBody(state.attemptData, {
+        topicid: params.topicid,
+        attemptid: params.attemptid,
+        assignedid: params.assignedid,
+        bookmarkTest: false,
+      }, keepsAttemptOpen(final, state.pageData?.mode)),
+    }),
+    summaryRoute: PRACTICE_SUMMARY,
+  });
+
+  function trackQuestion(position: number): void {
+    const opened = question(position);
+    const tracking = state.trackingData;
+    if (!opened || position === tracking.currentIndex) return;
+    const left = tracking.currentIndex;
+    tracking.previousIndex = left;
+    tracking.currentIndex = position;
+    restoreQuestionMarkup(opened as unknown as Question);
+    indexBar.scrollToQuestion(position);
+    player.startQuestionTimer(position);
+    const leftQuestion = question(left);
+    markQuestionChange(leftQuestion ? { question: leftQuestion, entry: entry(left) } : null, { question: opened, entry: entry(position) });
+  }
+
+  const moves = useIndexBar({
+    timers,
+    count: () => questions()?.length ?? 0,
+    currentIndex: () => state.trackingData.currentIndex,
+    shown: player.filtering.filterQuestions,
+    tap: trackQuestion,
+    finishTest: player.end.finishTest,
+  });
+
+  function getData(): void {
+    if (state.pageData) return;
+    load(practiceMockLoadPath(params, shell.ctx.user?.user_id), (reply) => {
+      const paper = reply.result as TestPaper | undefined;
+      const list = questionList(paper?.questions) as unknown as TimedQuestion[] | null;
+      if (!paper || !list || list.length === 0) {
+        // An "OK" without questions is no test: the student sees a message and may retry.
+        state.apiFailed = true;
+        shell.httpErrorHandler(reply);
+        return;
+      }
+      state.title = String(paper.test_name ?? '');
+      player.end.primeDoughnut();
+      // Stored answers are restored whatever the launch type.
+      const submission = processTimedQuestions(list, {
+        questionType: frame.questionType,
+        restoreStored: true,
+        matrixRows: 'all',
+        deferred: DEFERRED_FIELDS,
+        withBookmarkId: false,
+      });
+      state.attemptData = { submission, total_time: 0 };
+      state.trackingData = { currentIndex: 0, previousIndex: 0, total: list.length };
+      state.pageData = { ...paper, questions: list };
+      player.startRunning(paper.test_time, paper.time_elapsed);
+    });
+  }
+
+  const ctrl = {
+    state,
+    ...player.pageBindings(),
+    getData,
+    trackQuestion,
+    previous: moves.previous,
+    next: moves.next,
+    filterQuestions: player.filtering.filterQuestions,
+    /** Hints are offered only where the set allows solutions. */
+    solutionsAllowed: () => !!state.pageData?.display_solutions,
+    selectOption(value: string | number, optionPosition: number, position: number): void {
+      const q = question(position);
+      if (q) selectOption(q, entry(position), value, optionPosition);
+    },
+    selectMatrix(label: string, column: number, row: number, position: number): void {
+      const q = question(position);
+      if (q) selectMatrix(q, entry(position), label, column, row);
+    },
+    bookmarkThis: player.bookmarkThis,
+    prepareReport(questionId: TimedQuestion['question_id']): void {
+      frame.report.quesErr = {
+        message: '',
+        test_id: params.testid,
+        question_id: questionId,
+        attempt_id: params.attemptid,
+        test_name: state.title,
+        topic_tag_id: params.topicid,
+        test_type: 'p',
+      };
+      frame.reportError();
+    },
+    rerenderQuestion: player.rerenderQuestion,
+  };
+
+  player.launch(params.type, getData);
+  return ctrl;
+}
