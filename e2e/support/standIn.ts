@@ -12,7 +12,7 @@ import { mediaPrefix } from '../../server/src/http/apiRouter';
 import { insertAccount, type AccountState } from '../../server/src/seed/accounts';
 import { defaultDemoPassword, demoAccounts } from '../../server/src/seed/demoAccounts';
 import { writeSeededDatabase } from '../../server/src/testing/seededTemplate';
-import { testsHarness, type AttemptOptions, type FinishedAttempt, type OpenAttempt, type TestsHarness } from '../../server/src/tests/harness';
+import { testsHarness, type AttemptOptions, type FinishedAttempt, type OpenAttempt, type SavedAttempt, type TestsHarness } from '../../server/src/tests/harness';
 import type { Outcome } from '../../server/src/tests/scriptedAttempts';
 
 // Browser tests get their own stand-in server: built in-process on a free port
@@ -23,7 +23,7 @@ import type { Outcome } from '../../server/src/tests/scriptedAttempts';
 
 export { expect };
 export type { AccountState, UserData };
-export type { AttemptOptions, FinishedAttempt, OpenAttempt, Outcome };
+export type { AttemptOptions, FinishedAttempt, OpenAttempt, Outcome, SavedAttempt };
 
 /** Credentials of the seeded demo accounts (see server/src/seed/demoAccounts.ts for their states). */
 export const demoPassword = defaultDemoPassword;
@@ -74,7 +74,8 @@ export interface StandIn {
 /**
  * Attempts and results without a player (see server/src/tests/harness.ts):
  * `finishAttempt(studentId, testId, options?)` and the mock and bookmark forms return the
- * submit reply (`data`) a player hands to its result summary; `practiceSetId`,
+ * submit reply (`data`) a player hands to its result summary; `savedAttempt(attemptId)` reads
+ * what the players' saves stored; `practiceSetId`,
  * `mockTestId` and `topicId` find demo content in the student's course by name.
  */
 export interface StandIn extends TestsHarness {}
@@ -204,4 +205,18 @@ export function currentRoute(page: Page) {
     const current = provides[boot].appRouter.current;
     return { name: current.name as string, params: JSON.parse(JSON.stringify(current.params)) as Record<string, unknown> };
   });
+}
+
+/**
+ * Navigates inside the running app as its screens do (`go(name, params)`), so
+ * hand-over values such as a summary's `data` travel in memory. Resolves to
+ * whether the navigation happened.
+ */
+export async function goInApp(page: Page, name: string, params: Record<string, unknown>): Promise<boolean> {
+  await page.waitForFunction(() => Boolean((document.querySelector('#app') as any)?.__vue_app__));
+  return page.evaluate(([route, values]) => {
+    const provides = (document.querySelector('#app') as any).__vue_app__._context.provides;
+    const boot = Object.getOwnPropertySymbols(provides).find((key) => key.description === 'boot')!;
+    return provides[boot].appRouter.nav.go(route, values) as Promise<boolean>;
+  }, [name, params] as const);
 }

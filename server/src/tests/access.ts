@@ -66,3 +66,9 @@ function testAccess(db: Db, batch: BatchKey, testType: 'P' | 'M', testId: number
     released: independent || flag(given?.results_released),
   };
 }
+
+/** The mode ("exam" or "homework") of the assignment an attempt was made under, or null. */
+export function assignmentMode(db: Db, assignedId: number | null): string | null {
+  if (assignedId === null) return null;
+  return (db.prepare('SELECT mode FROM assignments WHERE id = ?').get(assignedId) as { mode: string | null } | undefined)?.mode ?? null;
+}

@@ -1,4 +1,5 @@
 import type { Db } from '../db/database';
+import { topicBookmarks } from './bookmarks';
 import { practiceSetQuestionIds } from './questions';
 
 // The attempt store. An attempt is made with one entry per question, so it keeps
@@ -62,9 +63,7 @@ export function createMockAttempt(db: Db, options: NewAttempt & { mockTestId: nu
 
 /** A practice bookmark test: the student's bookmarked questions of the topic. */
 export function createPracticeBookmarkAttempt(db: Db, options: NewAttempt & { topicId: number }): number {
-  const questions = (
-    db.prepare("SELECT question_id AS id FROM bookmarks WHERE student_id = ? AND test_type = 'P' AND topic_tag_id = ? ORDER BY id").all(options.studentId, options.topicId) as { id: number }[]
-  ).map(({ id }) => ({ id, part: 'Section 1' }));
+  const questions = topicBookmarks(db, options.studentId, options.topicId).map((id) => ({ id, part: 'Section 1' }));
   return insertAttempt(db, options, { test_type: 'P', bookmark_topic_id: options.topicId }, questions);
 }
 
@@ -177,4 +176,48 @@ export function latestBookmarkAttempt(db: Db, studentId: number, target: { topic
 /** Section attempt ids of a mock attempt, in subject order. */
 export function sectionAttemptIds(db: Db, attemptId: number): number[] {
   return (db.prepare('SELECT id FROM section_attempts WHERE attempt_id = ? ORDER BY position').all(attemptId) as { id: number }[]).map((r) => r.id);
+}
+
+/** A bookmark test (a practice topic's or the test series'), not an attempt of one set or mock test. */
+export function isBookmarkTest(attempt: AttemptRow): boolean {
+  return attempt.bookmark_topic_id !== null || attempt.bookmark_course_id !== null;
+}
+
+/** Records that a retake or continuation follows an earlier attempt. */
+export function linkAttempt(db: Db, attemptId: number, followsId: number): void {
+  db.prepare('INSERT INTO attempt_links (attempt_id, follows_id) VALUES (?, ?)').run(attemptId, followsId);
+}
+
+/** The latest open attempt that follows this one (a retake or a continuation), if any. */
+export function openFollower(db: Db, attemptId: number): AttemptRow | undefined {
+  return db
+    .prepare('SELECT a.* FROM attempt_links l JOIN attempts a ON a.id = l.attempt_id WHERE l.follows_id = ? AND a.submitted_at IS NULL ORDER BY a.id DESC LIMIT 1')
+    .get(attemptId) as AttemptRow | undefined;
+}
+
+/** Copies what was saved in one attempt into another: the entries of the questions both hold, and the time taken. */
+export function carryProgress(db: Db, fromId: number, toId: number): void {
+  db.transaction(() => {
+    db.prepare(
+      `UPDATE attempt_entries AS t SET time = f.time, attempted = f.attempted, answer = f.answer, bookmarked = f.bookmarked
+       FROM attempt_entries AS f WHERE f.attempt_id = ? AND t.attempt_id = ? AND f.question_id = t.question_id`,
+    ).run(fromId, toId);
+    db.prepare('UPDATE attempts SET total_time = (SELECT total_time FROM attempts WHERE id = ?) WHERE id = ?').run(fromId, toId);
+  })();
+}
+
+/** Adds entries after the last one for the questions the attempt does not hold yet, in the order given. */
+export function addEntries(db: Db, attemptId: number, questionIds: number[]): void {
+  db.transaction(() => {
+    const held = new Set((db.prepare('SELECT question_id FROM attempt_entries WHERE attempt_id = ?').all(attemptId) as { question_id: number }[]).map((r) => r.question_id));
+    let position = (db.prepare('SELECT COALESCE(MAX(position), -1) AS last FROM attempt_entries WHERE attempt_id = ?').get(attemptId) as { last: number }).last;
+    const insert = db.prepare(insertEntrySql);
+    for (const id of questionIds) if (!held.has(id)) insert.run(attemptId, id, null, ++position, 'Section 1');
+  })();
+}
+
+/** Something has been saved in the attempt: time on the clock or a question seen. */
+export function hasProgress(db: Db, attempt: AttemptRow): boolean {
+  if (attempt.total_time > 0) return true;
+  return Boolean(db.prepare("SELECT 1 FROM attempt_entries WHERE attempt_id = ? AND (time > 0 OR attempted <> 'unattempted')").get(attempt.id));
 }

@@ -31,6 +31,17 @@ export interface FinishedAttempt {
 
 export type OpenAttempt = Omit<FinishedAttempt, 'data'>;
 
+/** What the saves stored for an attempt. */
+export interface SavedAttempt {
+  submitted: boolean;
+  /** Seconds, whole. */
+  total_time: number;
+  /** Mock attempts: the exam format it is marked in. */
+  rule_format: string | null;
+  /** In test order. */
+  entries: { question_id: number; time: number; attempted: 'unattempted' | 'skipped' | 'attempted'; answer: unknown; bookmarked: boolean }[];
+}
+
 export interface TestsHarness {
   /** A submitted attempt of a practice set or video test of the student's course. */
   finishAttempt(studentId: number, testId: number, options?: AttemptOptions): FinishedAttempt;
@@ -40,6 +51,8 @@ export interface TestsHarness {
   startMockAttempt(studentId: number, mockTestId: number, options?: AttemptOptions): OpenAttempt;
   /** A submitted bookmark test over the student's bookmarks: a practice topic's, or the test series' ("mock"). Its reply has no `attempt_id`. */
   finishBookmarkTest(studentId: number, of: { topicId: number } | 'mock', options?: AttemptOptions): { data: Record<string, unknown> };
+  /** What the players' saves stored for an attempt (a retake's saves land in the attempt the save reply names). */
+  savedAttempt(attemptId: number): SavedAttempt;
   /** Ids of demo content in the student's course, by name. */
   practiceSetId(studentId: number, name: string): number;
   mockTestId(studentId: number, name: string): number;
@@ -80,6 +93,20 @@ export function testsHarness(db: Db, now: () => number = Date.now): TestsHarness
     finishBookmarkTest(studentId, of, options) {
       const test: ScriptedTest = of === 'mock' ? { bookmarkCourseId: batchOf(studentId).course_id } : { bookmarkTopicId: of.topicId };
       return { data: take(studentId, test, true, options).data };
+    },
+    savedAttempt(attemptId) {
+      const attempt = db.prepare('SELECT total_time, rule_format, submitted_at FROM attempts WHERE id = ?').get(attemptId) as
+        | { total_time: number; rule_format: string | null; submitted_at: number | null }
+        | undefined;
+      if (!attempt) throw new Error(`No attempt ${attemptId}`);
+      const rows = db.prepare('SELECT question_id, time, attempted, answer, bookmarked FROM attempt_entries WHERE attempt_id = ? ORDER BY position').all(attemptId) as
+        { question_id: number; time: number; attempted: SavedAttempt['entries'][number]['attempted']; answer: string | null; bookmarked: number }[];
+      return {
+        submitted: attempt.submitted_at !== null,
+        total_time: attempt.total_time,
+        rule_format: attempt.rule_format,
+        entries: rows.map((r) => ({ ...r, answer: r.answer === null ? null : JSON.parse(r.answer), bookmarked: r.bookmarked === 1 })),
+      };
     },
     practiceSetId: named(`SELECT ps.id FROM practice_sets ps ${inCourse}`, 'practice set'),
     mockTestId: named('SELECT m.id FROM mock_tests m JOIN mock_exam_types et ON et.id = m.exam_type_id WHERE et.course_id = ? AND m.name = ?', 'mock test'),

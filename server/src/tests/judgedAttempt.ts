@@ -13,6 +13,9 @@ export interface JudgedEntry {
   part: string;
   time: number;
   bookmarked: boolean;
+  attempted: AttemptedState;
+  /** The saved answer, parsed; null until answered. */
+  answer: unknown;
   judgement: Judgement;
 }
 
@@ -41,6 +44,8 @@ export function judgeAttempt(db: Db, attemptId: number): JudgedEntry[] {
       part: row.part,
       time: row.time,
       bookmarked: row.bookmarked === 1,
+      attempted: row.attempted,
+      answer,
       judgement: judge(question, { attempted: row.attempted, answer }),
     }];
   });

@@ -28,6 +28,8 @@ describe('judging a saved answer', () => {
     ['integer, text without a number', integer, answered('abc'), 'incorrect'],
     ['subjective "yes"', subjective, answered('yes'), 'correct'],
     ['subjective "no"', subjective, answered('no'), 'incorrect'],
+    ['subjective restored and saved again as JSON text', subjective, answered('"yes"'), 'correct'],
+    ['integer as a number', integer, answered(12), 'correct'],
     ['matrix, labels in another order', matrix, answered({ 0: ['q', 'p'], 1: ['r'] }), 'correct'],
     ['matrix, a row short of a label', matrix, answered({ 0: ['p'], 1: ['r'] }), 'incorrect'],
     ['matrix, a row never touched', matrix, answered({ 1: ['r'] }), 'incorrect'],

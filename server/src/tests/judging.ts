@@ -74,13 +74,24 @@ export function wholeNumber(text: string): number | undefined {
   return match[1] === '-' ? -n : n;
 }
 
-function answerText(answer: unknown): string {
-  if (typeof answer === 'string') return answer.trim();
+/** A text answer as typed; a restored answer saved again may arrive as JSON text of itself ("\"yes\""). */
+export function answerText(answer: unknown): string {
   if (typeof answer === 'number' && Number.isFinite(answer)) return String(answer);
-  return '';
+  if (typeof answer !== 'string') return '';
+  const text = answer.trim();
+  if (text.length >= 2 && text.startsWith('"') && text.endsWith('"')) {
+    try {
+      const inner: unknown = JSON.parse(text);
+      if (typeof inner === 'string') return inner.trim();
+    } catch {
+      // not JSON text: keep it as it came
+    }
+  }
+  return text;
 }
 
-function choiceIds(answer: unknown): Set<number> {
+/** The option ids of a choice answer, in the order given. */
+export function choiceIds(answer: unknown): Set<number> {
   const ids = new Set<number>();
   for (const piece of answerText(answer).split(',')) {
     const id = wholeNumber(piece);
@@ -90,7 +101,7 @@ function choiceIds(answer: unknown): Set<number> {
 }
 
 /** Rows of a matrix answer: a record from row position to labels, or a list of rows. */
-function matrixRows(answer: unknown): string[][] {
+export function matrixRows(answer: unknown): string[][] {
   if (!answer || typeof answer !== 'object') return [];
   const rows: string[][] = [];
   for (const [key, value] of Object.entries(answer as Record<string, unknown>)) {

@@ -5,7 +5,7 @@ import { demoAccounts } from '../seed/demoAccounts';
 import type { Identity, TestServer } from '../testing/testServer';
 import type { TestsHarness } from './harness';
 import { notAssignedMessage, testLockedMessage, testNotFoundMessage, topicLockedMessage, topicNotFoundMessage } from './refusals';
-import { freshStudent, testsServer } from './testsFixture';
+import { freshStudent, refused, testsServer } from './testsFixture';
 
 let server: TestServer;
 let harness: TestsHarness;
@@ -16,7 +16,6 @@ beforeEach(async () => {
 });
 afterEach(() => server.close());
 
-const refused = (message: string) => ({ status: 'FAILED', message });
 const sets = (reply: { body: any }, type: string) => reply.body.types.find((t: any) => t.name === type);
 const names = (list: any[]) => list.map((s: any) => s.test_name);
 

@@ -8,14 +8,9 @@ import { createPracticeAttempt } from './attempts';
 import { practiceBookmarkCounts } from './bookmarkCounts';
 import { pageOf } from './paging';
 import { practiceSetInCourse, practiceSetRecord, setPage, setTypesOf } from './practiceSets';
-import { notAssignedMessage, testLockedMessage, testNotFoundMessage, topicLockedMessage, topicNotFoundMessage } from './refusals';
+import { notAssignedMessage, testLockedMessage, testNotFoundMessage } from './refusals';
+import { openTopic, topicClosed, type TopicRow } from './topics';
 import { addSums, averageTimeOf, noSums, proficiencyOf, topicCompletion, topicQuestionCount, topicSums } from './topicFigures';
-
-interface TopicRow {
-  id: number;
-  name: string;
-  subject_id: number;
-}
 
 /**
  * The practice catalogue. All of it needs the request's batch and serves the course of that batch.
@@ -108,20 +103,6 @@ export function practiceRoutes(router: ApiRouter, { db, now }: Services): void {
     });
     return ok({ test_id: set.id, attempt_id: attemptId });
   });
-}
-
-/** A topic of the batch's course that the student may open. */
-function openTopic(db: Db, batch: BatchRow, topicId: number | undefined): TopicRow {
-  const topic = db
-    .prepare('SELECT t.id, t.name, t.subject_id FROM topic_tags t JOIN subjects s ON s.id = t.subject_id WHERE t.id = ? AND s.course_id = ?')
-    .get(topicId ?? 0, batch.course_id) as TopicRow | undefined;
-  if (!topic) throw refuse(topicNotFoundMessage);
-  if (topicClosed(db, batch, topic.id, topic.subject_id)) throw refuse(topicLockedMessage);
-  return topic;
-}
-
-function topicClosed(db: Db, batch: BatchRow, topicId: number, subjectId: number): boolean {
-  return isLocked(db, batch.batch_id, 'topic', topicId) || isLocked(db, batch.batch_id, 'subject', subjectId);
 }
 
 /** Something of the topic (a set or a video module) is assigned to the batch now. */

@@ -68,3 +68,29 @@ export function practiceSetQuestionIds(db: Db, setId: number): number[] {
   return (db.prepare('SELECT question_id FROM practice_set_questions WHERE practice_set_id = ? ORDER BY position, question_id').all(setId) as { question_id: number }[])
     .map((row) => row.question_id);
 }
+
+/** What the players and reviews show of a question beside what judging reads. */
+export interface QuestionTexts {
+  hints: string[];
+  solution: string;
+  subjectiveAnswer: string;
+  /** Matrix: the row labels. */
+  matrixRows: string[];
+}
+
+export function questionTexts(db: Db, ids: number[]): Map<number, QuestionTexts> {
+  const rows = db
+    .prepare('SELECT id, hints, solution, subjective_answer, matrix_rows FROM questions WHERE id IN (SELECT value FROM json_each(?))')
+    .all(JSON.stringify(ids)) as { id: number; hints: string; solution: string; subjective_answer: string; matrix_rows: string | null }[];
+  return new Map(
+    rows.map((row) => [
+      row.id,
+      {
+        hints: JSON.parse(row.hints) as string[],
+        solution: row.solution,
+        subjectiveAnswer: row.subjective_answer,
+        matrixRows: row.matrix_rows ? (JSON.parse(row.matrix_rows) as string[]) : [],
+      },
+    ]),
+  );
+}

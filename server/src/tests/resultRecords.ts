@@ -105,8 +105,8 @@ function questionData(entries: JudgedEntry[]) {
   return entries.map((e) => ({ time_spent: e.time, status: e.judgement.status, paragraph: e.question.paragraph, question: e.question.question }));
 }
 
-/** The attempt's subjects in order with their judged entries. */
-function subjectsOf(db: Db, attempt: AttemptRow): { key: string; entries: JudgedEntry[] }[] {
+/** The attempt's subjects in order ("<course>_<subject>", with the section attempt's id) and their judged entries. */
+export function subjectsOf(db: Db, attempt: AttemptRow): { id: number; key: string; entries: JudgedEntry[] }[] {
   const sections = db
     .prepare(
       `SELECT sa.id, c.course_name || '_' || s.name AS key FROM section_attempts sa
@@ -115,5 +115,5 @@ function subjectsOf(db: Db, attempt: AttemptRow): { key: string; entries: Judged
     )
     .all(attempt.id) as { id: number; key: string }[];
   const entries = judgeAttempt(db, attempt.id);
-  return sections.map((s) => ({ key: s.key, entries: entries.filter((e) => e.sectionAttemptId === s.id) }));
+  return sections.map((s) => ({ id: s.id, key: s.key, entries: entries.filter((e) => e.sectionAttemptId === s.id) }));
 }

@@ -1,16 +1,15 @@
 import { requireBatch } from '../courses/batches';
 import type { ApiRouter, Services } from '../http/apiRouter';
 import { ok, refuse, refuseField } from '../http/envelope';
-import { mockTestAccess, practiceSetAccess } from './access';
+import { assignmentMode, mockTestAccess, practiceSetAccess } from './access';
 import { attemptOf, latestBookmarkAttempt } from './attempts';
 import { batchFacts } from './batchFacts';
+import { mockBookmarkTestName } from './bookmarkTests';
 import { practiceSetById } from './practiceSets';
 import { attemptNotFoundMessage, noBookmarkAttemptMessage, notSubmittedMessage, topicNotFoundMessage } from './refusals';
 import { advancedTable, mainsTable, mockResults, practiceResults } from './resultRecords';
 import { mockTestById } from './seriesTests';
-
-/** The player's title of the mock bookmark test, which has no name of its own. */
-export const mockBookmarkTestName = 'Bookmarked Mock Test';
+import { testTypeOf } from './requestMembers';
 
 /**
  * Results of the student's own submitted attempts (an attempt of anyone else reads as missing).
@@ -31,13 +30,14 @@ export const mockBookmarkTestName = 'Bookmarked Mock Test';
  */
 export function resultRoutes(router: ApiRouter, { db, now }: Services): void {
   router.student('GET', 'test_results', ({ student, members }) => {
-    const testType = testTypeOf(members.filled('test_type'));
+    const testType = testTypeOf(members);
     const attempt = attemptOf(db, student.id, members.id('attempt_id'));
     if (!attempt || attempt.test_type !== testType) throw refuse(attemptNotFoundMessage);
     const batch = batchFacts(db, attempt.batch_id);
 
     if (attempt.practice_set_id !== null) {
-      if (attempt.submitted_at === null) throw refuse(notSubmittedMessage);
+      // A homework's final submit keeps the attempt open to be continued; its summary shows it as it stands.
+      if (attempt.submitted_at === null && assignmentMode(db, attempt.assigned_id) !== 'homework') throw refuse(notSubmittedMessage);
       const set = practiceSetById(db, attempt.practice_set_id)!;
       const released = practiceSetAccess(db, batch, set, now()).released;
       return ok({ results: practiceResults(db, attempt, { testName: set.name, topicName: set.topic_name, released }) });
@@ -56,7 +56,7 @@ export function resultRoutes(router: ApiRouter, { db, now }: Services): void {
   });
 
   router.student('GET', 'bookmark_test_results', ({ student, members }) => {
-    if (testTypeOf(members.filled('test_type')) === 'P') {
+    if (testTypeOf(members) === 'P') {
       const topicId = members.id('topic_tag_id');
       if (!topicId) throw refuse(topicNotFoundMessage);
       const attempt = latestBookmarkAttempt(db, student.id, { topicId });
@@ -69,9 +69,4 @@ export function resultRoutes(router: ApiRouter, { db, now }: Services): void {
     if (!attempt) throw refuse(noBookmarkAttemptMessage);
     return ok({ results: mockResults(db, attempt, { testName: mockBookmarkTestName, released: true }) });
   });
-}
-
-function testTypeOf(value: string | undefined): 'P' | 'M' {
-  if (value === 'P' || value === 'M') return value;
-  throw refuseField('test_type', 'must be "P" or "M".');
 }

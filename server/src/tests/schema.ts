@@ -141,6 +141,17 @@ CREATE TABLE IF NOT EXISTS attempt_entries (
   PRIMARY KEY (attempt_id, question_id)
 );
 
+-- A retake, or the continuation of a submitted untimed practice attempt, and the
+-- attempt it follows. The players post the attempt they were launched with, so a
+-- save for a submitted attempt reaches the open attempt that follows it.
+CREATE TABLE IF NOT EXISTS attempt_links (
+  attempt_id INTEGER PRIMARY KEY REFERENCES attempts(id) ON DELETE CASCADE,
+  follows_id INTEGER NOT NULL REFERENCES attempts(id) ON DELETE CASCADE
+);
+CREATE INDEX IF NOT EXISTS attempt_links_by_followed ON attempt_links (follows_id);
+
+-- A student's bookmark of a question. The players' saves set and clear them
+-- through each entry's bookmarked flag.
 CREATE TABLE IF NOT EXISTS bookmarks (
   id INTEGER PRIMARY KEY,            -- practice_test_bookmark_id / mock_test_bookmark_id
   student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,

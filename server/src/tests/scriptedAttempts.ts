@@ -10,6 +10,7 @@ import {
   type EntryUpdate,
 } from './attempts';
 import { batchFacts } from './batchFacts';
+import { applyBookmarks } from './bookmarks';
 import { mockTestAccess, practiceSetAccess } from './access';
 import { questionsById, type Question } from './questions';
 
@@ -61,11 +62,9 @@ export function takeAttempt(db: Db, script: AttemptScript): { attempt: AttemptRo
     return { id: question_id, time, attempted: answer !== undefined ? 'attempted' : outcome === 'skipped' ? 'skipped' : 'unattempted', answer, bookmarked: bookmarked.has(position) };
   });
   saveEntries(db, attemptId, updates, updates.reduce((sum, u) => sum + u.time, 0), script.submit === false ? undefined : script.now);
-  addBookmarks(db, script, attemptId, updates.filter((u) => u.bookmarked).map((u) => u.id));
-  return {
-    attempt: db.prepare('SELECT * FROM attempts WHERE id = ?').get(attemptId) as AttemptRow,
-    sectionAttemptIds: sectionAttemptIds(db, attemptId),
-  };
+  const attempt = db.prepare('SELECT * FROM attempts WHERE id = ?').get(attemptId) as AttemptRow;
+  applyBookmarks(db, attempt, updates.filter((u) => u.bookmarked), script.now);
+  return { attempt, sectionAttemptIds: sectionAttemptIds(db, attemptId) };
 }
 
 function createScripted(db: Db, script: AttemptScript): number {
@@ -84,20 +83,6 @@ function createScripted(db: Db, script: AttemptScript): number {
   }
   if ('bookmarkTopicId' in test) return createPracticeBookmarkAttempt(db, { ...base, topicId: test.bookmarkTopicId });
   return createMockBookmarkAttempt(db, { ...base, courseId: test.bookmarkCourseId }).attemptId;
-}
-
-/** The student's bookmarks for questions of an attempt: practice ones belong to the set's topic, mock ones to the course. */
-function addBookmarks(db: Db, script: AttemptScript, attemptId: number, questionIds: number[]): void {
-  if (questionIds.length === 0) return;
-  const attempt = db
-    .prepare(
-      `SELECT a.test_type, COALESCE(ps.topic_tag_id, a.bookmark_topic_id) AS topic_tag_id, b.course_id FROM attempts a
-       JOIN batches b ON b.id = a.batch_id LEFT JOIN practice_sets ps ON ps.id = a.practice_set_id
-       WHERE a.id = ?`,
-    )
-    .get(attemptId) as { test_type: 'P' | 'M'; topic_tag_id: number | null; course_id: number };
-  const insert = db.prepare('INSERT OR IGNORE INTO bookmarks (student_id, question_id, test_type, topic_tag_id, course_id, created_at) VALUES (?, ?, ?, ?, ?, ?)');
-  for (const id of questionIds) insert.run(script.studentId, id, attempt.test_type, attempt.topic_tag_id, attempt.course_id, script.now);
 }
 
 /** The answer a player would save for a question with this outcome, in the players' encoding. */

@@ -1,5 +1,5 @@
 import type { Db } from '../db/database';
-import type { AttemptRow } from './attempts';
+import { isBookmarkTest, type AttemptRow } from './attempts';
 
 /**
  * The reply of a successful final submit (`transitData`), which the player hands
@@ -8,8 +8,7 @@ import type { AttemptRow } from './attempts';
  */
 export function submitReply(db: Db, attempt: AttemptRow): Record<string, unknown> {
   const reply: Record<string, unknown> = { status: 'OK', test_type: attempt.test_type };
-  const bookmarkTest = attempt.bookmark_topic_id !== null || attempt.bookmark_course_id !== null;
-  if (!bookmarkTest) reply.attempt_id = attempt.id;
+  if (!isBookmarkTest(attempt)) reply.attempt_id = attempt.id;
   if (attempt.test_type === 'P') {
     reply.topic_tag_id =
       attempt.bookmark_topic_id ??

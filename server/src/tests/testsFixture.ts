@@ -22,3 +22,9 @@ export function freshStudent(server: TestServer, state: AccountState): Identity 
     .get(student.last_batch_id) as { id: number; course_name: string };
   return { id: student.id, student_id: student.id, token: issueToken(server.db, student.id, server.clock.now), batch_id: batch.id, course: batch.course_name };
 }
+
+/** A student the tests made, with the identity the app would send. */
+export type Student = ReturnType<typeof freshStudent>;
+
+/** The body of a refusal with a message. */
+export const refused = (message: string) => ({ status: 'FAILED', message });

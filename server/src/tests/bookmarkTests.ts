@@ -1,0 +1,71 @@
+import type { Db } from '../db/database';
+import { refuse } from '../http/envelope';
+import {
+  addEntries,
+  attemptOf,
+  carryProgress,
+  createMockBookmarkAttempt,
+  createPracticeBookmarkAttempt,
+  latestBookmarkAttempt,
+  linkAttempt,
+  type AttemptRow,
+} from './attempts';
+import { topicBookmarks } from './bookmarks';
+import { noBookmarksMessage } from './refusals';
+
+// The bookmark tests: a practice topic's bookmarked questions, and the test
+// series' bookmarked mock questions of a course. The latest bookmark attempt is
+// the current test; its saves and results are found by topic or course.
+
+/** The names the players and reviews show for the bookmark tests, which have none of their own. */
+export const practiceBookmarkTestName = (topicName: string) => `${topicName} Bookmark Test`;
+export const mockBookmarkTestName = 'Bookmarked Mock Test';
+
+interface Owner {
+  studentId: number;
+  batchId: number;
+  now: number;
+}
+
+/**
+ * The topic's current bookmark test, to continue. An open one takes in questions bookmarked
+ * since it began, so that every bookmark can be answered; a submitted one is continued in a
+ * new attempt over the current bookmarks that carries its answers.
+ */
+export function currentPracticeBookmarkTest(db: Db, owner: Owner, topicId: number): AttemptRow {
+  const bookmarked = topicBookmarks(db, owner.studentId, topicId);
+  const latest = latestBookmarkAttempt(db, owner.studentId, { topicId });
+  if (latest && latest.submitted_at === null) {
+    addEntries(db, latest.id, bookmarked);
+    return nonEmpty(db, owner.studentId, latest.id);
+  }
+  if (bookmarked.length === 0) throw refuse(noBookmarksMessage);
+  return db.transaction(() => {
+    const id = createPracticeBookmarkAttempt(db, { ...owner, topicId });
+    if (latest) {
+      carryProgress(db, latest.id, id);
+      linkAttempt(db, id, latest.id);
+    }
+    return nonEmpty(db, owner.studentId, id);
+  })();
+}
+
+/** A new bookmark test over the topic's current bookmarks. */
+export function newPracticeBookmarkTest(db: Db, owner: Owner, topicId: number): AttemptRow {
+  if (topicBookmarks(db, owner.studentId, topicId).length === 0) throw refuse(noBookmarksMessage);
+  return nonEmpty(db, owner.studentId, createPracticeBookmarkAttempt(db, { ...owner, topicId }));
+}
+
+/** The course's mock bookmark test: the open one to continue, else a new one over the current bookmarks. */
+export function mockBookmarkTest(db: Db, owner: Owner, courseId: number): AttemptRow {
+  const latest = latestBookmarkAttempt(db, owner.studentId, { courseId });
+  if (latest && latest.submitted_at === null) return nonEmpty(db, owner.studentId, latest.id);
+  if (!db.prepare("SELECT 1 FROM bookmarks WHERE student_id = ? AND test_type = 'M' AND course_id = ?").get(owner.studentId, courseId)) throw refuse(noBookmarksMessage);
+  return nonEmpty(db, owner.studentId, createMockBookmarkAttempt(db, { ...owner, courseId }).attemptId);
+}
+
+/** The attempt, which a player can only show with at least one question. */
+function nonEmpty(db: Db, studentId: number, attemptId: number): AttemptRow {
+  if (!db.prepare('SELECT 1 FROM attempt_entries WHERE attempt_id = ?').get(attemptId)) throw refuse(noBookmarksMessage);
+  return attemptOf(db, studentId, attemptId)!;
+}
