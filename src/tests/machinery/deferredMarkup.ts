@@ -1,0 +1,27 @@
+// Only the open question's markup is rendered and typeset: the others hold theirs
+// in the "…Pre" fields until they are opened, so that a long test opens quickly.
+// A field that is held renders nothing new; what was rendered stays until it is back.
+import { DEFERRED_FIELDS, type DeferredField, type Question } from '../model/question';
+
+type Held = Record<string, unknown>;
+
+/** Moves the question's present fields into their held copies. */
+export function stashQuestionMarkup(question: Question, fields: readonly DeferredField[] = DEFERRED_FIELDS): void {
+  const record = question as unknown as Held;
+  for (const field of fields) {
+    if (record[field] === undefined) continue;
+    record[field + 'Pre'] = record[field];
+    delete record[field];
+  }
+}
+
+/** Moves every held field back, dropping its held copy. */
+export function restoreQuestionMarkup(question: Question): void {
+  const record = question as unknown as Held;
+  for (const field of DEFERRED_FIELDS) {
+    const held = field + 'Pre';
+    if (record[held] === undefined) continue;
+    record[field] = record[held];
+    delete record[held];
+  }
+}

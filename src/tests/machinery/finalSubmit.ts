@@ -1,0 +1,54 @@
+// The final submit: the end popup closes, the overlay shows and the clocks stand
+// still until the reply. "OK" lets the screen be left and moves on with the reply;
+// anything else lets the test run on where it was, and the student may submit again.
+// It does not wait for an autosave in flight.
+import type { Shell } from '../../core/shell/shell';
+import type { ApiReply, FailureBody } from '../../core/types/apiReply';
+import type { SaveRequest } from './autosave';
+
+export interface SubmitState {
+  /** Clocks and question timer stand still; set while the final submit is in flight. */
+  pause: boolean;
+  /** The screen may be left; set once a final submit succeeded. */
+  allow: boolean;
+}
+
+export interface FinalSubmitOptions {
+  shell: Pick<Shell, 'http' | 'showLoading' | 'httpErrorHandler'>;
+  isOpen(): boolean;
+  state: SubmitState;
+  /** The request of the final submit (`continue` false, or the player's rule). */
+  request(): SaveRequest;
+  closeEndPopup(): void;
+  /** After "OK": the reply (`transitData`) goes on to the result summary. */
+  succeeded(reply: ApiReply): void;
+}
+
+export function useFinalSubmit({ shell, isOpen, state, request, closeEndPopup, succeeded }: FinalSubmitOptions) {
+  let inFlight = false;
+
+  function submitTest(): void {
+    if (inFlight || state.allow) return;
+    closeEndPopup();
+    shell.showLoading();
+    state.pause = true;
+    inFlight = true;
+    const { path, body } = request();
+    const failed = (body: FailureBody) => {
+      inFlight = false;
+      if (!isOpen()) return;
+      state.pause = false;
+      shell.httpErrorHandler(body);
+    };
+    shell.http.postData(path, body).then((reply: ApiReply) => {
+      if (reply.status !== 'OK') return failed(reply);
+      inFlight = false;
+      if (!isOpen()) return;
+      state.allow = true;
+      // The overlay is left to the summary.
+      succeeded(reply);
+    }, failed);
+  }
+
+  return { submitTest, submitting: () => inFlight };
+}

@@ -1,0 +1,32 @@
+// While a loaded test has not been submitted, the player holds the student: the
+// back key and (in browsers) every navigation ask to end the test instead. An open
+// modal dialog closes the end popup, an open popup makes it do nothing.
+import { onScopeDispose } from 'vue';
+import { useScreenBackKey } from '../../core/navigation/screenBackKey';
+import type { Shell } from '../../core/shell/shell';
+
+export interface LeaveGuardOptions {
+  shell: Pick<Shell, 'ctx' | 'backKey' | 'checkPopup' | 'nav'>;
+  /** A test is loaded and no final submit has succeeded. */
+  holding(): boolean;
+  openEndPopup(): void;
+  closeEndPopup(): void;
+}
+
+export function useLeaveGuards({ shell, holding, openEndPopup, closeEndPopup }: LeaveGuardOptions): void {
+  const askToEnd = () => {
+    const open = shell.checkPopup();
+    if (open === 'modal') closeEndPopup();
+    else if (open !== 'popup') openEndPopup();
+  };
+
+  useScreenBackKey(shell, () => { if (holding()) openEndPopup(); }, { onModal: () => { if (holding()) closeEndPopup(); } });
+
+  // The installed app has no address bar or browser history to leave by.
+  if (shell.ctx.mobile) return;
+  onScopeDispose(shell.nav.addBeforeListener(() => {
+    if (!holding()) return;
+    askToEnd();
+    return false;
+  }));
+}
