@@ -1,0 +1,41 @@
+// What is particular to the practice review: its three launch types with their
+// loads, how each question is filled and judged at load, and where hints and
+// solutions show.
+import { queryValue } from '../../../dashboard/frame/screenLoad';
+import { judgeQuestion } from '../../model/judging';
+import { prepareQuestion, type Question } from '../../model/question';
+import { fillCorrectAnswer } from '../../review/reviewAnswers';
+import type { MarkupRule } from '../../review/reviewMarkup';
+
+/** "practice-review" for sets of the practice type, "review" for other sets and video tests, "bookmarks-review" for a topic's bookmarks. */
+export type PracticeReviewType = 'review' | 'practice-review' | 'bookmarks-review';
+
+const types: readonly PracticeReviewType[] = ['review', 'practice-review', 'bookmarks-review'];
+
+/** The launch's type; null for a missing or unknown one, which no screen launches. */
+export function practiceReviewType(type: unknown): PracticeReviewType | null {
+  return types.includes(type as PracticeReviewType) ? (type as PracticeReviewType) : null;
+}
+
+export function practiceReviewPath(type: PracticeReviewType, params: Record<string, unknown>): string {
+  return type === 'bookmarks-review'
+    ? `practice_tests/bookmark_review?topic_tag_id=${queryValue(params.topicid)}`
+    : `get_detailed_analytics.json?attempt_id=${queryValue(params.attemptid)}`;
+}
+
+export const isAnswered = (question: Question) => question.answer_type === 'attempted';
+
+/** A review of a timed test shows every question's hints and solution; the others only those of answered questions. */
+export function practiceMarkupRule(type: PracticeReviewType): MarkupRule {
+  return { hintsAllowed: (question) => type === 'review' || isAnswered(question) };
+}
+
+/**
+ * Sets a question up for the review: an answered one is judged; an unanswered one
+ * gets no judgement, and its correct answer only in a review of a timed test.
+ */
+export function prepareReviewQuestion(question: Question, type: PracticeReviewType, questionType: (type: string) => string): void {
+  prepareQuestion(question, questionType);
+  if (isAnswered(question)) judgeQuestion(question);
+  else if (type === 'review') fillCorrectAnswer(question);
+}
