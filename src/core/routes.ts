@@ -92,8 +92,8 @@ export const routes: RouteDef[] = [
   { name: 'app.tests.mockPractice', path: '/tests/mock-practice', params: withAllow(practicePlayerParams), noBack: true, area: 'tests', ctrl: 'practiceMockTestCtrl', page: () => import('../tests/practice/practice-mock-test/practice-mock-test.vue') },
   { name: 'app.tests.practiceReview', path: '/tests/practice-review', params: withAllow({ testname: null, attemptid: null, type: null, topicid: null }), noBack: true, area: 'tests', ctrl: 'practiceReviewCtrl', page: () => import('../tests/practice/practice-review/practice-review.vue') },
   { name: 'app.tests.mocktestsTest', path: '/tests/mocktests-test', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'mockTestCtrl', page: () => import('../tests/mock/mock-test/mock-test.vue') },
-  { name: 'app.tests.mocktestsTestCBSE', path: '/tests/mocktests-test-cbse', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'cbseMockTestCtrl', page: placeholder },
-  { name: 'app.tests.mocktestsTestCBSEAdvanced', path: '/tests/mocktests-test-cbse-advanced', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'cbseAdvancedMockTestCtrl', page: placeholder },
+  { name: 'app.tests.mocktestsTestCBSE', path: '/tests/mocktests-test-cbse', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'cbseMockTestCtrl', page: () => import('../tests/mock/cbse-mock-test/cbse-mock-test.vue') },
+  { name: 'app.tests.mocktestsTestCBSEAdvanced', path: '/tests/mocktests-test-cbse-advanced', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'cbseAdvancedMockTestCtrl', page: () => import('../tests/mock/cbse-advanced-mock-test/cbse-advanced-mock-test.vue') },
   { name: 'app.tests.mocktestsReview', path: '/tests/mocktests-review', params: withAllow({ attemptid: null, type: null }), noBack: true, area: 'tests', ctrl: 'mockReviewCtrl', page: () => import('../tests/mock/mock-review/mock-review.vue') },
   { name: 'app.tests.single', path: '/tests/single-test/:id', params: { id: null }, area: 'tests', ctrl: 'singleTestCtrl', page: () => import('../tests/single/single.vue') },
 

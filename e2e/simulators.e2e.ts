@@ -1,0 +1,189 @@
+import type { Page, Request } from '@playwright/test';
+import { test, expect, openAsStudent, currentRoute } from './support/standIn';
+
+// The two exam simulators against the stand-in server: launched from the
+// test-series popup with the exam format ticked, answered with the exam's
+// buttons, submitted, and left for their exam-style result tables.
+
+test.use({ viewport: { width: 1366, height: 900 } });
+
+const popup = (page: Page) => page.locator('.details-popup');
+const shownPane = (page: Page) => page.locator('.question-pane:visible');
+const finalSubmits = (requests: Request[]) =>
+  requests.filter((r) => r.method() === 'POST' && r.url().endsWith('/api/v2/attempts')).map((r) => r.postDataJSON()).filter((body) => body.continue === false);
+
+function recordRequests(page: Page): Request[] {
+  const requests: Request[] = [];
+  page.on('request', (r) => { if (r.url().includes('/api/v2/')) requests.push(r); });
+  return requests;
+}
+
+/** Picks an answer in the shown question, whatever its type. */
+async function pickShown(page: Page): Promise<void> {
+  const pane = shownPane(page);
+  for (const selector of ['.option-circle', '.option-pick', '.cbt-option-box', '.matrix-cell']) {
+    if (await pane.locator(selector).count()) return pane.locator(selector).first().click();
+  }
+  await pane.locator('.keypad-key[data-key="7"]').click();
+  await expect(pane.locator('.cbt-integer')).toHaveValue('7');
+}
+
+async function launch(page: Page, tab: string, testName: string, label: string): Promise<void> {
+  await page.locator('.series-tab', { hasText: tab }).click();
+  await page.locator('.series-card:visible', { hasText: testName }).click();
+  await expect(popup(page).locator('.format-box')).toHaveText(label);
+  await expect(popup(page).locator('.format-box input')).toBeChecked();
+  await popup(page).getByRole('button', { name: 'START' }).click();
+}
+
+test('test series → JEE-Main-style simulator: only saved picks are sent, submit, the result table', async ({ page, standIn }) => {
+  const requests = recordRequests(page);
+  const alerts: string[] = [];
+  page.on('dialog', (dialog) => { alerts.push(dialog.message()); void dialog.accept(); });
+  const student = await openAsStudent(page, standIn, '/dashboard/testseries/sets');
+  await launch(page, 'mains', 'JEE Main Mock 1', 'Use JEE Mains 2018 Online Exam Format');
+
+  await expect(page).toHaveURL(/#\/tests\/mocktests-test-cbse$/);
+  await expect(page).toHaveTitle('Mock Test | Lumivara');
+  await expect(page.locator('.instruction-bar')).toContainText('GENERAL INSTRUCTIONS');
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  expect(alerts).toEqual(['Please accept terms and conditions before proceeding.']);
+  await page.getByText('I have read and understood the instructions.', { exact: false }).click();
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+
+  await expect(page.locator('.candidate-name')).toHaveText(student.userData.name as string);
+  await expect(page.locator('.subject-name')).toHaveText('Physics');
+  await expect(page.locator('.remaining-time')).toHaveText(/^02:59:5\d$/);
+  await expect(page.locator('.subject-button')).toHaveText(['Physics', 'Chemistry', 'Maths']);
+  await expect(page.locator('#question-0-0')).toHaveClass(/skipped-icon/);
+  await expect(page.locator('.legend-unvisited')).toContainText('11');
+
+  // Question 1 saved, question 2 picked but left unsaved, question 3 marked.
+  await page.getByRole('button', { name: 'Save & Next', exact: true }).click();
+  expect(alerts).toEqual(['Please accept terms and conditions before proceeding.', 'Please choose an option']);
+  await pickShown(page);
+  await page.getByRole('button', { name: 'Save & Next', exact: true }).click();
+  await expect(shownPane(page).locator('.question-number')).toContainText('Question 2:');
+  await expect(page.locator('#question-0-0')).toHaveClass(/attempted-icon/);
+  await pickShown(page);
+  await page.getByRole('button', { name: 'NEXT >>' }).click();
+  await expect(page.locator('#question-0-1')).toHaveClass(/skipped-icon/);
+  await page.getByRole('button', { name: 'Mark for Review & Next' }).click();
+  await expect(page.locator('#question-0-2')).toHaveClass(/review-icon/);
+
+  // Across the subject border, and back.
+  await page.locator('.subject-button', { hasText: 'Chemistry' }).click();
+  await expect(page.locator('.subject-name')).toHaveText('Chemistry');
+  await expect(shownPane(page).locator('.question-number')).toContainText('Question 5:');
+  await page.getByRole('button', { name: '<< BACK' }).click();
+  await expect(page.locator('.subject-name')).toHaveText('Physics');
+
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  const end = page.locator('.end-popup');
+  await expect(end).toContainText('Time Left:');
+  await expect(end).toContainText('You have attempted 1 questions out of 12.');
+  await end.getByRole('button', { name: 'SUBMIT' }).click();
+
+  await expect(page).toHaveURL(/#\/dashboard\/testseries\/test-details-cbse\/$/);
+  await expect(page).toHaveTitle('Test Analysis | Lumivara');
+  await expect(page.locator('.exam-table thead th')).toHaveText(['Section Name', 'No. of Questions', 'Answered', 'Not Answered', 'Section Marks']);
+  await expect(page.locator('.exam-table .section-name')).toHaveText(['PHYSICS', 'CHEMISTRY', 'MATHS']);
+  expect((await currentRoute(page)).params).toMatchObject({ allow: true, data: { status: 'OK', test_type: 'M' } });
+
+  const [submit] = finalSubmits(requests);
+  expect(submit).toMatchObject({ rule_format: 'mains_2018', test_type: 'M' });
+  expect(submit.subjects[0].submission.slice(0, 3)).toMatchObject([
+    { attempted: 'attempted' },
+    { attempted: 'skipped', answer: '' },
+    { attempted: 'skipped', answer: '' },
+  ]);
+  expect(submit.subjects[0].submission[0].answer).not.toBe('');
+});
+
+test('test series → JEE-Advanced-style simulator: two instruction steps, sections, exam summary, completion, the result table', async ({ page, standIn }) => {
+  const requests = recordRequests(page);
+  await openAsStudent(page, standIn, '/dashboard/testseries/sets');
+  await launch(page, 'advanced', 'JEE Advanced Mock 1', 'Use JEE Advanced 2018 Online Exam Format');
+
+  await expect(page).toHaveURL(/#\/tests\/mocktests-test-cbse-advanced$/);
+  await expect(page).toHaveTitle('Mock Test | Lumivara');
+  await expect(page.locator('.advanced-step1')).toContainText('IMPORTANT NOTE');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.locator('.advanced-step2')).toContainText('Other Important Instructions');
+  await page.getByText('I have read and understood the instructions.', { exact: false }).click();
+  await page.getByRole('button', { name: 'I am ready to begin' }).click();
+  // Without "English" chosen nothing happens.
+  await expect(page.locator('.advanced-step2')).toBeVisible();
+  await page.locator('.default-language').selectOption('true');
+  await page.getByRole('button', { name: 'I am ready to begin' }).click();
+
+  await expect(page.locator('.adv-clock')).toHaveText(/^179:5\d$/);
+  await expect(page.locator('.section-tab').first()).toContainText('Phys Section 1');
+  await expect(shownPane(page).locator('.section-heading')).toContainText(/Physics Section 1 \(Phys Section 1\) \(Maximum Marks:\d+\)/);
+  await expect(shownPane(page).locator('.question-type')).toHaveCount(0);
+  await expect(shownPane(page).locator('.question-number')).toContainText('Question No. 1');
+
+  // Each physics section holds one question: the buttons move on to the next section.
+  await pickShown(page);
+  await page.getByRole('button', { name: 'Save & Next' }).click();
+  await expect(shownPane(page).locator('.section-heading')).toContainText('Physics Section 2');
+  await page.getByRole('button', { name: 'Mark for Review & Next' }).click();
+  await expect(shownPane(page).locator('.section-heading')).toContainText('Physics Section 3');
+  await page.locator('.section-tab').nth(1).click();
+  await expect(page.locator('#question-1-0')).toHaveClass(/review-icon/);
+  await page.locator('.section-tab').first().click();
+  await expect(page.locator('#question-0-0')).toHaveClass(/attempted-icon/);
+  await expect(page.locator('.section-tab').nth(11)).toContainText('Math Section 4');
+
+  await page.getByRole('button', { name: 'Question Paper' }).click();
+  await expect(page.locator('.question-paper-dialog')).toContainText('Q.1)');
+  await page.locator('.question-paper-dialog').getByRole('button', { name: 'Close' }).click();
+
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.locator('.summary-heading')).toHaveText('Exam Summary');
+  const firstRow = page.locator('.summary-table tbody tr').first();
+  await expect(firstRow.locator('td').nth(0)).toHaveText('Phys Section 1');
+  await expect(firstRow.locator('td').nth(2)).toHaveText('1');
+  await page.getByRole('button', { name: 'Yes' }).click();
+
+  await expect(page.getByText('You have successfully completed the Exam')).toBeVisible();
+  await expect(page).toHaveURL(/#\/tests\/mocktests-test-cbse-advanced$/);
+  await page.getByRole('button', { name: 'Exit Exam' }).click();
+
+  await expect(page).toHaveURL(/#\/dashboard\/testseries\/test-details-cbse-advanced\/$/);
+  await expect(page).toHaveTitle('Test Analysis | Lumivara');
+  await expect(page.locator('.exam-table thead th')).toHaveText(['Section Name', 'No. of Questions', 'Answered', 'Not Answered', 'Section Marks', 'Total Marks']);
+  const [submit] = finalSubmits(requests);
+  expect(submit).toMatchObject({ rule_format: 'advanced_2018', test_type: 'M', attempt_id: expect.any(Number) });
+});
+
+test('time-up in the JEE-Advanced-style simulator: it submits by itself, and the completion screen waits for a submit that succeeded', async ({ page, standIn }) => {
+  await page.clock.install();
+  await openAsStudent(page, standIn, '/dashboard/testseries/sets');
+  await launch(page, 'advanced', 'JEE Advanced Mock 2', 'Use JEE Advanced 2018 Online Exam Format (With Partial Marking)');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.locator('.default-language').selectOption('true');
+  await page.getByText('I have read and understood the instructions.', { exact: false }).click();
+  await page.getByRole('button', { name: 'I am ready to begin' }).click();
+  // The partial-marking format labels every question with its type.
+  await expect(shownPane(page).locator('.question-type')).toHaveText('Question Type : Single Choice Question');
+  await pickShown(page);
+  await page.getByRole('button', { name: 'Save & Next' }).click();
+
+  // The first automatic submit finds no server.
+  let refused = 0;
+  await page.route('**/api/v2/attempts', (route) => (refused++ === 0 ? route.abort() : route.fallback()));
+  await page.clock.fastForward('03:00:05');
+  await expect(page.locator('.adv-clock')).toHaveCount(0);
+  await expect(page.locator('.summary-heading')).toHaveText('Exam Summary');
+  await expect(page.getByText('You have successfully completed the Exam')).toHaveCount(0);
+  const alert = page.locator('ion-alert');
+  await expect(alert).toContainText("It's taking longer than usual for the server to respond.");
+  await alert.getByRole('button', { name: 'OK' }).click();
+
+  await page.getByRole('button', { name: 'Yes' }).click();
+  await expect(page.getByText('You have successfully completed the Exam')).toBeVisible();
+  await page.getByRole('button', { name: 'Exit Exam' }).click();
+  await expect(page).toHaveURL(/#\/dashboard\/testseries\/test-details-cbse-advanced\/$/);
+  expect(refused).toBe(2);
+});
