@@ -71,7 +71,7 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
 });
-const app = await measure(browser, appDir, '#/user/login', 'input[type="password"], .placeholder-screen');
+const app = await measure(browser, appDir, '#/user/login', 'input[type="password"]');
 const blank = await measure(browser, blankDir, '', 'ion-button');
 await browser.close();
 

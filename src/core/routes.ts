@@ -32,7 +32,6 @@ export interface AreaDef {
   mPage?: PageLoader;
 }
 
-const placeholder: PageLoader = () => import('./pages/placeholder.vue');
 const areaView: PageLoader = () => import('./pages/areaView.vue');
 
 export const areas: AreaDef[] = [
