@@ -37,7 +37,8 @@ export function ionicPopups(): Popups {
     }
     creating = true;
     try {
-      const created = await loadingController.create({ message: wantLoading as any, spinner: null, cssClass: 'lumi-loading' });
+      // The overlay comes and goes with every request: unanimated, it never outlives the request by an animation's length.
+      const created = await loadingController.create({ message: wantLoading as any, spinner: null, cssClass: 'lumi-loading', animated: false });
       if (wantLoading === null) {
         created.remove();
       } else {
