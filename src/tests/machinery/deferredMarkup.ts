@@ -1,12 +1,13 @@
 // Only the open question's markup is rendered and typeset: the others hold theirs
 // in the "…Pre" fields until they are opened, so that a long test opens quickly.
 // A field that is held renders nothing new; what was rendered stays until it is back.
-import { DEFERRED_FIELDS, type DeferredField, type Question } from '../model/question';
+import { DEFERRED_FIELDS, type DeferredField } from '../model/question';
+import type { ScreenTimers } from './screenTimers';
 
 type Held = Record<string, unknown>;
 
 /** Moves the question's present fields into their held copies. */
-export function stashQuestionMarkup(question: Question, fields: readonly DeferredField[] = DEFERRED_FIELDS): void {
+export function stashQuestionMarkup(question: object, fields: readonly DeferredField[] = DEFERRED_FIELDS): void {
   const record = question as unknown as Held;
   for (const field of fields) {
     if (record[field] === undefined) continue;
@@ -16,7 +17,7 @@ export function stashQuestionMarkup(question: Question, fields: readonly Deferre
 }
 
 /** Moves every held field back, dropping its held copy. */
-export function restoreQuestionMarkup(question: Question): void {
+export function restoreQuestionMarkup(question: object): void {
   const record = question as unknown as Held;
   for (const field of DEFERRED_FIELDS) {
     const held = field + 'Pre';
@@ -24,4 +25,11 @@ export function restoreQuestionMarkup(question: Question): void {
     record[field] = record[held];
     delete record[held];
   }
+}
+
+/** Reload: the question's present fields are held and come back on the next tick, so that they render and typeset anew. */
+export function rerenderMarkup(question: object | undefined, timers: Pick<ScreenTimers, 'nextTick'>): void {
+  if (!question) return;
+  stashQuestionMarkup(question);
+  timers.nextTick(() => restoreQuestionMarkup(question));
 }

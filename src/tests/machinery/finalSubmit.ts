@@ -22,9 +22,11 @@ export interface FinalSubmitOptions {
   closeEndPopup(): void;
   /** After "OK": the reply (`transitData`) goes on to the result summary. */
   succeeded(reply: ApiReply): void;
+  /** After any other reply or none, with `pause` cleared, just before the shell reports it. */
+  onFailure?(body: FailureBody): void;
 }
 
-export function useFinalSubmit({ shell, isOpen, state, request, closeEndPopup, succeeded }: FinalSubmitOptions) {
+export function useFinalSubmit({ shell, isOpen, state, request, closeEndPopup, succeeded, onFailure }: FinalSubmitOptions) {
   let inFlight = false;
 
   function submitTest(): void {
@@ -38,6 +40,7 @@ export function useFinalSubmit({ shell, isOpen, state, request, closeEndPopup, s
       inFlight = false;
       if (!isOpen()) return;
       state.pause = false;
+      onFailure?.(body);
       shell.httpErrorHandler(body);
     };
     shell.http.postData(path, body).then((reply: ApiReply) => {

@@ -25,13 +25,22 @@ export function hasPick(question: Question): boolean {
 
 export const isLocked = (question: Question) => question.answer_type === 'attempted';
 
+export interface PickOptions {
+  /**
+   * Whether the question refuses picks; by default once it holds its stored answer
+   * (`answer_type` "attempted"). The timed players pass false: their restored
+   * answers stay open to change.
+   */
+  locked?: boolean;
+}
+
 const updateSubmit = (question: Question) => {
   question.submit = hasPick(question) ? 'attempted' : '';
 };
 
 /** A tap on an option, a typed integer text, or "yes"/"no" of a subjective question. Returns whether the pick changed. */
-export function pickOption(question: Question, value: string | number, optionPosition: number): boolean {
-  if (isLocked(question)) return false;
+export function pickOption(question: Question, value: string | number, optionPosition: number, { locked = isLocked(question) }: PickOptions = {}): boolean {
+  if (locked) return false;
   const answered = question.answered;
   if (question.type === SINGLE_CHOICE) {
     const picked = answered[optionPosition] === value;
@@ -51,8 +60,15 @@ export function pickOption(question: Question, value: string | number, optionPos
 }
 
 /** A tap on a matrix cell: picks it, or unpicks it when picked. Returns whether the pick changed. */
-export function pickMatrixCell(question: Question, label: string, column: number, row: number, unpick: MatrixUnpick = 'hole'): boolean {
-  if (isLocked(question) || question.type !== MATRIX) return false;
+export function pickMatrixCell(
+  question: Question,
+  label: string,
+  column: number,
+  row: number,
+  unpick: MatrixUnpick = 'hole',
+  { locked = isLocked(question) }: PickOptions = {},
+): boolean {
+  if (locked || question.type !== MATRIX) return false;
   const answered = question.answered;
   const existing = answered[row];
   const cells: Array<string | null | undefined> = Array.isArray(existing) ? existing : (answered[row] = []) as never;

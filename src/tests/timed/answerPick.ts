@@ -3,24 +3,11 @@
 // the pick change as in every player; only the answer and the states differ.
 import type { SubmissionEntry } from '../model/attempt';
 import { encodeAnswer, fillJudgedLayout, matrixRows } from '../model/judging';
-import { INTEGER, isChoice, MATRIX, SUBJECTIVE, type Question } from '../model/question';
+import { INTEGER, isChoice, MATRIX, SUBJECTIVE } from '../model/question';
 import { hasPick, pickMatrixCell, pickOption } from '../model/untimedPicking';
-import { markSkipped, type TimedQuestion } from './timedQuestion';
+import { asQuestion, markSkipped, type TimedQuestion } from './timedQuestion';
 
 export type TimedAnswer = string | Record<string, string[]>;
-
-const asQuestion = (question: TimedQuestion) => question as unknown as Question;
-
-/**
- * Runs a pick of the shared picking on the question as if it held no stored answer:
- * that picking locks restored answers, while here they may still be changed.
- */
-function pickUnlocked(question: TimedQuestion, pick: (view: Question) => boolean): boolean {
-  const view = { ...asQuestion(question), answer_type: undefined };
-  const changed = pick(view);
-  question.answered = view.answered;
-  return changed;
-}
 
 /**
  * The answer of the current pick: the filled places in position order joined by ", "
@@ -31,6 +18,10 @@ export function timedAnswer(question: TimedQuestion): TimedAnswer {
   if (question.type === MATRIX) return encodeAnswer(asQuestion(question));
   return question.answered.filter((slot) => slot !== undefined && slot !== null && slot !== '').map(String).join(', ');
 }
+
+// A restored answer stays open to change, unlike in the untimed players; after a
+// changed pick `settle` writes this player's `submit` over the shared picking's.
+const unlocked = { locked: false };
 
 /** Writes the pick's answer and states: "attempted" with a pick, "skipped" without one. */
 function settle(question: TimedQuestion, entry: SubmissionEntry): void {
@@ -47,12 +38,12 @@ function settle(question: TimedQuestion, entry: SubmissionEntry): void {
 
 /** A tap on an option, a typed integer text (digits kept), or "yes"/"no" of a subjective question. */
 export function selectOption(question: TimedQuestion, entry: SubmissionEntry, value: string | number, optionPosition: number): void {
-  if (pickUnlocked(question, (view) => pickOption(view, value, optionPosition))) settle(question, entry);
+  if (pickOption(asQuestion(question), value, optionPosition, unlocked)) settle(question, entry);
 }
 
 /** A tap on a matrix cell toggles it. */
 export function selectMatrix(question: TimedQuestion, entry: SubmissionEntry, label: string, column: number, row: number): void {
-  if (pickUnlocked(question, (view) => pickMatrixCell(view, label, column, row, 'hole'))) settle(question, entry);
+  if (pickMatrixCell(asQuestion(question), label, column, row, 'hole', unlocked)) settle(question, entry);
 }
 
 /**

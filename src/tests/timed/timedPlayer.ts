@@ -5,14 +5,13 @@
 import type { Shell } from '../../core/shell/shell';
 import type { TestsFrame } from '../testsFrame';
 import type { AttemptData } from '../model/attempt';
-import { restoreQuestionMarkup, stashQuestionMarkup } from '../machinery/deferredMarkup';
+import { rerenderMarkup } from '../machinery/deferredMarkup';
 import { useAutosave, type SaveRequest } from '../machinery/autosave';
 import { useEndPopup } from '../machinery/endPopup';
 import { useFilters } from '../machinery/filters';
 import { useLeaveGuards } from '../machinery/leaveGuards';
 import { questionTimer } from '../machinery/questionTimer';
 import type { ScreenTimers } from '../machinery/screenTimers';
-import type { Question } from '../model/question';
 import { testClock } from './testClock';
 import { useTimedSubmit, type TimedSubmitState } from './timedSubmit';
 import { pickCounts, timedFilterMatch, toggleBookmark, type TimedQuestion } from './timedQuestion';
@@ -93,8 +92,6 @@ export function useTimedPlayer({ shell, frame, timers, isOpen, state, questions,
     summaryRoute,
   });
 
-  const shownQuestion = () => questions()?.[currentIndex()];
-
   return {
     filtering,
     end,
@@ -124,12 +121,7 @@ export function useTimedPlayer({ shell, frame, timers, isOpen, state, questions,
       });
       getData();
     },
-    rerenderQuestion(): void {
-      const shown = shownQuestion();
-      if (!shown) return;
-      stashQuestionMarkup(shown as unknown as Question);
-      timers.nextTick(() => restoreQuestionMarkup(shown as unknown as Question));
-    },
+    rerenderQuestion: () => rerenderMarkup(questions()?.[currentIndex()], timers),
     bookmarkThis(position: number): void {
       const question = questions()?.[position];
       if (question) toggleBookmark({ question, entry: entry(position) });

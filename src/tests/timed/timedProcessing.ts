@@ -3,10 +3,10 @@
 // answer where the player restores them, and every question but the first holds
 // its markup back until it is opened.
 import type { SubmissionEntry } from '../model/attempt';
-import { prepareQuestion, type DeferredField, type Question } from '../model/question';
+import { prepareQuestion, type DeferredField } from '../model/question';
 import { stashQuestionMarkup } from '../machinery/deferredMarkup';
 import { restoreStoredAnswer, type StoredMatrixRows } from './answerPick';
-import { markSkipped, type TimedQuestion } from './timedQuestion';
+import { asQuestion, markSkipped, type TimedQuestion } from './timedQuestion';
 
 export interface TimedProcessing {
   questionType(type: string): string;
@@ -34,14 +34,14 @@ export function timedEntry(question: TimedQuestion, withBookmarkId: boolean): Su
 /** The entries of the questions, in their order. */
 export function processTimedQuestions(questions: readonly TimedQuestion[], options: TimedProcessing): SubmissionEntry[] {
   return questions.map((question, n) => {
-    prepareQuestion(question as unknown as Question, options.questionType);
+    prepareQuestion(asQuestion(question), options.questionType);
     const entry = timedEntry(question, options.withBookmarkId);
     if (options.restoreStored) {
       if (question.answer_type === 'attempted') restoreStoredAnswer(question, entry, options.matrixRows);
       else if (question.answer_type === 'skipped') markSkipped({ question, entry });
     }
     // Held last: restoring reads the options.
-    if (n > 0) stashQuestionMarkup(question as unknown as Question, options.deferred);
+    if (n > 0) stashQuestionMarkup(question, options.deferred);
     return entry;
   });
 }

@@ -17,6 +17,9 @@ export interface TimedQuestion extends Omit<Question, 'submit' | 'attempted'> {
   index?: number;
 }
 
+/** The shared picking, judging, markup and pane code reads any player's question record. */
+export const asQuestion = (question: TimedQuestion) => question as unknown as Question;
+
 /** The filter options, in the order they stand. */
 export const TIMED_FILTERS: readonly FilterChoice[] = [
   { value: 'all', label: 'All' },

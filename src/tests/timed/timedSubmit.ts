@@ -4,7 +4,7 @@
 // seconds later (or at once with "EXIT"). A failed automatic submit leaves the
 // panel with "SUBMIT", which goes through the end popup and an ordinary submit.
 import type { Shell } from '../../core/shell/shell';
-import type { ApiReply, FailureBody } from '../../core/types/apiReply';
+import type { ApiReply } from '../../core/types/apiReply';
 import type { SaveRequest } from '../machinery/autosave';
 import type { Doughnut } from '../machinery/endPopup';
 import { useFinalSubmit, type SubmitState } from '../machinery/finalSubmit';
@@ -64,14 +64,7 @@ export function useTimedSubmit({ shell, timers, isOpen, state, request, closeEnd
   }
 
   const final = useFinalSubmit({
-    shell: {
-      http: shell.http,
-      showLoading: shell.showLoading,
-      httpErrorHandler: (body: FailureBody) => {
-        if (byTimeUp) state.autoSubmitted = false;
-        shell.httpErrorHandler(body);
-      },
-    },
+    shell,
     isOpen,
     state,
     request,
@@ -80,6 +73,9 @@ export function useTimedSubmit({ shell, timers, isOpen, state, request, closeEnd
       if (byTimeUp) return afterAutomaticSubmit(reply);
       state.transitData = reply;
       leavePage();
+    },
+    onFailure() {
+      if (byTimeUp) state.autoSubmitted = false;
     },
   });
 

@@ -3,7 +3,6 @@
 // Previous and next run over the flat order, so past a subject's last question
 // comes the next subject's first; a move into another subject taps its tab first.
 import type { SubmissionEntry } from '../../model/attempt';
-import type { Question } from '../../model/question';
 import { restoreQuestionMarkup } from '../../machinery/deferredMarkup';
 import { useIndexBar } from '../../machinery/indexBar';
 import type { ScreenTimers } from '../../machinery/screenTimers';
@@ -105,7 +104,7 @@ export function useSubjectNavigation({ timers, tracking, questions, entry, shown
       mark.currentId = id;
       mark.currentIndex = index;
     }
-    restoreQuestionMarkup(opened as unknown as Question);
+    restoreQuestionMarkup(opened);
     if (!t.subjectChanged) scroller.scrollToQuestion(subject, index);
     startQuestionTimer(id);
     const left = question(leftId);

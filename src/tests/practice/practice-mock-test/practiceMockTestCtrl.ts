@@ -3,29 +3,23 @@
 // set's time limit (or a count-up clock without one), autosave, the final submit
 // and the automatic submit at time-up, leading to the practice result summary.
 import { reactive } from 'vue';
-import type { Shell } from '../../../core/shell/shell';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenLoad } from '../../../dashboard/frame/screenLoad';
-import type { TestsFrame } from '../../testsFrame';
 import { practiceSaveBody } from '../../model/attempt';
-import { DEFERRED_FIELDS, questionList, type Question, type TestPaper } from '../../model/question';
-import { noScroll, useIndexBar, type IndexBarScroller } from '../../machinery/indexBar';
-import { restoreQuestionMarkup } from '../../machinery/deferredMarkup';
+import { DEFERRED_FIELDS, questionList, type TestPaper } from '../../model/question';
+import { noScroll, useIndexBar } from '../../machinery/indexBar';
+import { questionTracker } from '../../machinery/questionTracking';
 import { useScreenTimers } from '../../machinery/screenTimers';
 import { selectMatrix, selectOption } from '../../timed/answerPick';
 import { timedPlayerState, useTimedPlayer } from '../../timed/timedPlayer';
 import { processTimedQuestions } from '../../timed/timedProcessing';
 import { markQuestionChange, type TimedQuestion } from '../../timed/timedQuestion';
+import { PRACTICE_SUMMARY, type PracticeTestDeps } from '../practice-test/practiceTestCtrl';
 import { keepsAttemptOpen, practiceMockLoadPath } from './practiceMockRules';
 
-export const PRACTICE_SUMMARY = 'app.dashboard.practice.testDetails';
-
-export interface PracticeMockTestDeps {
-  shell: Shell;
-  frame: TestsFrame;
-  params: Record<string, unknown>;
-  indexBar?: IndexBarScroller;
-}
+// Both practice players end on the practice summary and take the same dependencies.
+export { PRACTICE_SUMMARY };
+export type PracticeMockTestDeps = PracticeTestDeps;
 
 export function practiceMockTestCtrl({ shell, frame, params, indexBar = noScroll }: PracticeMockTestDeps) {
   setPageTitle('Practice Mock Test | Lumivara');
@@ -63,19 +57,14 @@ export function practiceMockTestCtrl({ shell, frame, params, indexBar = noScroll
     summaryRoute: PRACTICE_SUMMARY,
   });
 
-  function trackQuestion(position: number): void {
-    const opened = question(position);
-    const tracking = state.trackingData;
-    if (!opened || position === tracking.currentIndex) return;
-    const left = tracking.currentIndex;
-    tracking.previousIndex = left;
-    tracking.currentIndex = position;
-    restoreQuestionMarkup(opened as unknown as Question);
-    indexBar.scrollToQuestion(position);
-    player.startQuestionTimer(position);
-    const leftQuestion = question(left);
-    markQuestionChange(leftQuestion ? { question: leftQuestion, entry: entry(left) } : null, { question: opened, entry: entry(position) });
-  }
+  const trackQuestion = questionTracker({
+    tracking: () => state.trackingData,
+    question,
+    entry,
+    indexBar,
+    startQuestionTimer: player.startQuestionTimer,
+    moveRule: markQuestionChange,
+  });
 
   const moves = useIndexBar({
     timers,

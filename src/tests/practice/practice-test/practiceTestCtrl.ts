@@ -20,7 +20,8 @@ import { useFinalSubmit } from '../../machinery/finalSubmit';
 import { useLeaveGuards } from '../../machinery/leaveGuards';
 import { useFilters } from '../../machinery/filters';
 import { noScroll, useIndexBar, type IndexBarScroller } from '../../machinery/indexBar';
-import { restoreQuestionMarkup, stashQuestionMarkup } from '../../machinery/deferredMarkup';
+import { rerenderMarkup, stashQuestionMarkup } from '../../machinery/deferredMarkup';
+import { questionTracker } from '../../machinery/questionTracking';
 import { isBookmarkMode, practiceFilterMatch, practiceLoadPath, practiceMode, practiceMoveRule, practiceSavePath } from './practiceRules';
 
 export const PRACTICE_SUMMARY = 'app.dashboard.practice.testDetails';
@@ -101,19 +102,14 @@ export function practiceTestCtrl({ shell, frame, params, indexBar = noScroll }: 
     },
   });
 
-  function trackQuestion(position: number): void {
-    const opened = question(position);
-    const tracking = state.trackingData;
-    if (!opened || position === tracking.currentIndex) return;
-    const left = tracking.currentIndex;
-    tracking.previousIndex = left;
-    tracking.currentIndex = position;
-    restoreQuestionMarkup(opened);
-    indexBar.scrollToQuestion(position);
-    startQuestionTimer(entry(position));
-    const leftQuestion = question(left);
-    practiceMoveRule(leftQuestion ? { question: leftQuestion, entry: entry(left) } : null, { question: opened, entry: entry(position) });
-  }
+  const trackQuestion = questionTracker({
+    tracking: () => state.trackingData,
+    question,
+    entry,
+    indexBar,
+    startQuestionTimer: (position) => startQuestionTimer(entry(position)),
+    moveRule: practiceMoveRule,
+  });
 
   const indexBarMoves = useIndexBar({
     timers,
@@ -177,12 +173,7 @@ export function practiceTestCtrl({ shell, frame, params, indexBar = noScroll }: 
     filterQuestions: filtering.filterQuestions,
     toggleFilter: filtering.toggleFilter,
     closeFilter: filtering.closeFilter,
-    rerenderQuestion(): void {
-      const shown = openQuestion();
-      if (!shown) return;
-      stashQuestionMarkup(shown);
-      timers.nextTick(() => restoreQuestionMarkup(shown));
-    },
+    rerenderQuestion: () => rerenderMarkup(openQuestion(), timers),
     bookmarkThis(position: number): void {
       const q = question(position);
       if (!q) return;
