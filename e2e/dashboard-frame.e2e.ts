@@ -101,12 +101,16 @@ test.describe('dashboard frame', () => {
     const video = page.locator('.assignment', { hasText: 'Video Assignment' });
     await expect(video).toContainText('4 Videos');
     await expect(video).toContainText('Theory & Videos > Video Module');
+    // The module reads the assigned sections once and drops the key, so the sections show in its request.
+    const sectionLoad = page.waitForRequest((r) => r.url().includes('/api/v2/videos/section?'));
     await video.click();
     await expect(page).toHaveURL(/#\/dashboard\/video\/module$/);
     expect((await currentRoute(page)).params).toMatchObject({ allow: true });
-    const handOver = await page.evaluate(() => [sessionStorage.getItem('videoModuleData'), sessionStorage.getItem('assignedVideoSections')]);
-    expect(JSON.parse(handOver[0]!)).toEqual({ id: 1, title: 'Kinematics' });
-    expect(JSON.parse(handOver[1]!)).toEqual([1, 2]);
+    const moduleData = await page.evaluate(() => sessionStorage.getItem('videoModuleData'));
+    expect(JSON.parse(moduleData!)).toEqual({ id: 1, title: 'Kinematics' });
+    const query = new URL((await sectionLoad).url()).searchParams;
+    expect(query.get('module_id')).toBe('1');
+    expect(query.getAll('section_number[]')).toEqual(['1', '2']);
   });
 
   test.describe('phone layout', () => {

@@ -1,23 +1,13 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAsStudent } from './support/standIn';
+import { test, expect, openAsStudent, currentRoute } from './support/standIn';
 
 // Practice topics, practice sets and the test-details popup against the stand-in
 // server, at a desktop window width, as a student of the institute's JEE batch.
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
-/** The route shown, with the parameters it was entered with (hand-over values travel in memory). */
-function currentRoute(page: Page) {
-  return page.evaluate(() => {
-    const provides = (document.querySelector('#app') as any).__vue_app__._context.provides;
-    const boot = Object.getOwnPropertySymbols(provides).find((key) => key.description === 'boot')!;
-    const current = provides[boot].appRouter.current;
-    return { name: current.name as string, params: JSON.parse(JSON.stringify(current.params)) as Record<string, unknown> };
-  });
-}
-
 const popup = (page: Page) => page.locator('ion-alert');
-const dialog = (page: Page) => page.locator('.practice-dialog:visible');
+const dialog = (page: Page) => page.locator('.modal-dialog:visible');
 const named = (page: Page, card: string, nameClass: string, name: string) =>
   page.locator(card, { has: page.locator(nameClass, { hasText: new RegExp(`^${name}$`) }) });
 const topicCard = (page: Page, name: string) => named(page, '.subject-pane:not(.tab-hidden) .topic-card', '.topic-name', name);
@@ -57,7 +47,7 @@ test.describe('practice', () => {
     await setCard(page, 'Kinematics Set 1').click();
     await expect(dialog(page)).toContainText('Kinematics Set 1 - Kinematics');
     await expect(dialog(page)).toContainText('NO TIME LIMIT');
-    await dialog(page).getByRole('button', { name: 'Previous Attempt' }).click();
+    await dialog(page).getByRole('tab', { name: 'Previous Attempt' }).click();
     await expect(dialog(page)).toContainText('No previous attempt yet.');
     await expect(dialog(page).locator('.dialog-footer button')).toHaveText(['CLOSE', 'START']);
 
@@ -107,6 +97,28 @@ test.describe('practice', () => {
     await pane.locator('.page-button', { hasText: '2' }).click();
     await expect(assigned).toBeVisible();
     expect(pageRequests).toEqual(['1']);
+  });
+
+  test('a set with released results shows them in the Previous Attempt tab, and REVIEW opens its review', async ({ page, standIn }) => {
+    const student = standIn.createStudent();
+    const { attempt_id } = standIn.finishAttempt(student.id, standIn.practiceSetId(student.id, 'Kinematics Set 1'), { outcomes: ['correct', 'wrong', 'skipped'] });
+    await openAsStudent(page, standIn, '/dashboard/practice/problems', student);
+    await topicCard(page, 'Kinematics').click();
+    await setCard(page, 'Kinematics Set 1').click();
+
+    const loaded = page.waitForResponse((r) => r.url().includes(`/api/v2/test_results?attempt_id=${attempt_id}&test_type=P`));
+    await dialog(page).getByRole('tab', { name: 'Previous Attempt' }).click();
+    const { results } = await (await loaded).json();
+    await expect(dialog(page).locator('.ring-centre')).toHaveText(`${results.score}/${results.total_score}`);
+    await expect(dialog(page).locator('.question-row')).toHaveCount(results.question_data.length);
+    await expect(dialog(page).locator('.dialog-footer button')).toContainText(['CLOSE', 'REVIEW']);
+
+    await dialog(page).getByRole('button', { name: 'REVIEW' }).click();
+    await expect(page).toHaveURL(/#\/tests\/practice-review$/);
+    expect(await currentRoute(page)).toMatchObject({
+      name: 'app.tests.practiceReview', params: { testname: 'Kinematics Set 1', attemptid: attempt_id, type: 'practice-review', allow: true },
+    });
+    await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
   test('locked content shows "LOCKED" and opens nothing', async ({ page, standIn }) => {

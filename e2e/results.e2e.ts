@@ -1,43 +1,18 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAsStudent, type CreatedStudent, type StandIn } from './support/standIn';
-import { takeAttempt, type AttemptScript, type Outcome } from '../server/src/tests/scriptedAttempts';
-import { submitReply } from '../server/src/tests/submitReply';
+import { test, expect, openAsStudent, goInApp, type CreatedStudent, type Outcome, type StandIn } from './support/standIn';
 
 // Each summary is entered as a player enters it after its final submit: an
 // in-app navigation from the launching screen with the submit reply as `data`.
 // The attempts are taken by script on the stand-in, so every figure is the server's.
 
-/** The in-app navigation a player makes (hand-over values travel in memory, not in the address). */
-async function goInApp(page: Page, name: string, params: Record<string, unknown>) {
-  await page.waitForFunction(() => Boolean((document.querySelector('#app') as any)?.__vue_app__));
-  return page.evaluate(([route, values]) => {
-    const app = (document.querySelector('#app') as any).__vue_app__;
-    const provides = app._context.provides;
-    const boot = Object.getOwnPropertySymbols(provides).find((key) => key.description === 'boot')!;
-    return provides[boot].appRouter.nav.go(route, values) as Promise<boolean>;
-  }, [name, params] as const);
-}
+/** A practice set of the demo course with enough questions for every outcome. */
+const practiceSet = { topic: 'Kinematics', name: 'Kinematics Set 1' };
 
-function finishedAttempt(standIn: StandIn, student: CreatedStudent, test: AttemptScript['test'], script: Partial<AttemptScript> = {}) {
-  const { attempt } = takeAttempt(standIn.db, { studentId: student.id, batchId: Number(student.record.batch_id), test, now: Date.now(), ...script });
-  return submitReply(standIn.db, attempt);
-}
+/** The demo course's first mock test of each exam format. */
+const mockTests = { default_format: 'Full Syllabus Mock 1', mains_2018: 'JEE Main Mock 1', advanced_2018: 'JEE Advanced Mock 1' };
 
-function practiceSetOf(standIn: StandIn, student: CreatedStudent) {
-  return standIn.db.prepare(
-    `SELECT ps.id, ps.name, ps.topic_tag_id, t.name AS topic FROM practice_sets ps
-     JOIN topic_tags t ON t.id = ps.topic_tag_id JOIN subjects s ON s.id = t.subject_id
-     WHERE s.course_id = ? AND ps.listed = 1 AND (SELECT COUNT(*) FROM practice_set_questions q WHERE q.practice_set_id = ps.id) >= 4
-     ORDER BY ps.id LIMIT 1`,
-  ).get(student.record.course_id) as { id: number; name: string; topic_tag_id: number; topic: string };
-}
-
-function mockTestOf(standIn: StandIn, student: CreatedStudent, ruleFormat: string) {
-  return standIn.db.prepare(
-    `SELECT mt.id, mt.name FROM mock_tests mt JOIN mock_exam_types et ON et.id = mt.exam_type_id
-     WHERE et.course_id = ? AND mt.rule_format = ? ORDER BY mt.id LIMIT 1`,
-  ).get(student.record.course_id, ruleFormat) as { id: number; name: string };
-}
+const practiceSetId = (standIn: StandIn, student: CreatedStudent) => standIn.practiceSetId(student.id, practiceSet.name);
+const mockTestId = (standIn: StandIn, student: CreatedStudent, format: keyof typeof mockTests) => standIn.mockTestId(student.id, mockTests[format]);
 
 /** The summary's one GET, as the page receives it. */
 function resultsReply(page: Page, path: string) {
@@ -50,8 +25,7 @@ const times = [40, 320, 15, 0];
 test.describe('result summaries', () => {
   test('practice: the attempt drawn from the server\'s results; a question opens with its math; BACK passes over the summary', async ({ page, standIn }) => {
     const student = standIn.createStudent();
-    const set = practiceSetOf(standIn, student);
-    const data = finishedAttempt(standIn, student, { practiceSetId: set.id }, { outcomes, times });
+    const { data } = standIn.finishAttempt(student.id, practiceSetId(standIn, student), { outcomes, times });
     await openAsStudent(page, standIn, '/dashboard/practice/problems', student);
     await expect(page).toHaveTitle('Practice Problems | Lumivara');
 
@@ -59,7 +33,7 @@ test.describe('result summaries', () => {
     await goInApp(page, 'app.dashboard.practice.testDetails', { data, allow: true });
     const { results } = await reply;
     await expect(page).toHaveTitle('Practice Test Summary | Lumivara');
-    await expect(page.locator('.summary-line')).toHaveText([set.topic, set.name]);
+    await expect(page.locator('.summary-line')).toHaveText([practiceSet.topic, practiceSet.name]);
     await expect(page.locator('.summary-note')).toHaveText('Detailed test results');
 
     // The student's own set, released: the judged form.
@@ -88,9 +62,8 @@ test.describe('result summaries', () => {
 
   test('practice bookmark test: asked by topic and shown judged as "Bookmarked Test"; reopened by its address it steps back', async ({ page, standIn }) => {
     const student = standIn.createStudent();
-    const set = practiceSetOf(standIn, student);
-    finishedAttempt(standIn, student, { practiceSetId: set.id }, { bookmark: [0, 1] });
-    const data = finishedAttempt(standIn, student, { bookmarkTopicId: set.topic_tag_id }, { outcomes: ['correct', 'wrong'] });
+    standIn.finishAttempt(student.id, practiceSetId(standIn, student), { bookmark: [0, 1] });
+    const { data } = standIn.finishBookmarkTest(student.id, { topicId: standIn.topicId(student.id, practiceSet.topic) }, { outcomes: ['correct', 'wrong'] });
     expect(data.attempt_id).toBeUndefined();
     await openAsStudent(page, standIn, '/dashboard/practice/problems', student);
     await expect(page).toHaveTitle('Practice Problems | Lumivara');
@@ -98,7 +71,7 @@ test.describe('result summaries', () => {
     const reply = resultsReply(page, 'bookmark_test_results');
     await goInApp(page, 'app.dashboard.practice.testDetails', { data, allow: true });
     const { results } = await reply;
-    await expect(page.locator('.summary-line')).toHaveText([set.topic, 'Bookmarked Test']);
+    await expect(page.locator('.summary-line')).toHaveText([practiceSet.topic, 'Bookmarked Test']);
     await expect(page.locator('.ring-centre')).toHaveText(`${results.score}/${results.total_score}`);
     await expect(page.locator('.result-legend li').first()).toHaveText(`Correct (${results.correct_answers})`);
 
@@ -109,7 +82,7 @@ test.describe('result summaries', () => {
 
   test('a failed load shows the retry block; RETRY loads the results', async ({ page, standIn }) => {
     const student = standIn.createStudent();
-    const data = finishedAttempt(standIn, student, { practiceSetId: practiceSetOf(standIn, student).id });
+    const { data } = standIn.finishAttempt(student.id, practiceSetId(standIn, student));
     await openAsStudent(page, standIn, '/dashboard/practice/problems', student);
     await expect(page).toHaveTitle('Practice Problems | Lumivara');
 
@@ -126,15 +99,14 @@ test.describe('result summaries', () => {
 
   test('generic mock: totals with the score/marks switch, one tab per subject', async ({ page, standIn }) => {
     const student = standIn.createStudent();
-    const mock = mockTestOf(standIn, student, 'default_format');
-    const data = finishedAttempt(standIn, student, { mockTestId: mock.id });
+    const { data } = standIn.finishMockAttempt(student.id, mockTestId(standIn, student, 'default_format'));
     await openAsStudent(page, standIn, '/dashboard/testseries/sets', student);
 
     const reply = resultsReply(page, 'test_results');
     await goInApp(page, 'app.dashboard.mocktests.testDetails', { data, allow: true });
     const { results } = await reply;
     await expect(page).toHaveTitle('Test Analysis | Lumivara');
-    await expect(page.locator('.summary-line')).toHaveText([mock.name]);
+    await expect(page.locator('.summary-line')).toHaveText([mockTests.default_format]);
 
     const subjects = Object.entries(results.subjects) as [string, { marks: number; total_marks: number; question_data: unknown[] }][];
     await expect(page.locator('.subject-tab')).toHaveText(subjects.map(([key]) => key.slice(key.indexOf('_') + 1).toUpperCase()));
@@ -155,8 +127,8 @@ test.describe('result summaries', () => {
 
   test('JEE-Main-style and JEE-Advanced-style tables with their final totals', async ({ page, standIn }) => {
     const student = standIn.createStudent();
-    const main = finishedAttempt(standIn, student, { mockTestId: mockTestOf(standIn, student, 'mains_2018').id });
-    const advanced = finishedAttempt(standIn, student, { mockTestId: mockTestOf(standIn, student, 'advanced_2018').id });
+    const main = standIn.finishMockAttempt(student.id, mockTestId(standIn, student, 'mains_2018')).data;
+    const advanced = standIn.finishMockAttempt(student.id, mockTestId(standIn, student, 'advanced_2018')).data;
     await openAsStudent(page, standIn, '/dashboard/testseries/sets', student);
 
     let reply = resultsReply(page, 'test_results');

@@ -40,11 +40,13 @@ test.describe('test series, desktop', () => {
       await expect(formatBox(page)).toHaveText('Use JEE Mains 2018 Online Exam Format');
       await expect(formatBox(page).locator('input')).toBeChecked();
       await expect(popup(page).locator('.popup-subject-tabs .tab')).toHaveText(['Physics', 'Chemistry', 'Maths']);
-      await expect(popup(page).locator('.modal-buttons button')).toHaveText(['CLOSE', 'START']);
+      await expect(popup(page).locator('.dialog-footer button')).toHaveText(['CLOSE', 'START']);
       if (!ticked) await formatBox(page).locator('input').uncheck();
 
       await popup(page).getByRole('button', { name: 'START' }).click();
       await expect(page).toHaveURL(ticked ? /#\/tests\/mocktests-test-cbse$/ : /#\/tests\/mocktests-test$/);
+      // The player takes the catalogue's overlay over; none is left up.
+      await expect(page.locator('ion-loading')).toHaveCount(0);
       const route = await currentRoute(page);
       expect(route.name).toBe(ticked ? 'app.tests.mocktestsTestCBSE' : 'app.tests.mocktestsTest');
       expect(route.params).toEqual({ attemptid: expect.any(Number), sections: sectionAttempts(standIn, route.params.attemptid), type: 'test', allow: true });
@@ -65,7 +67,7 @@ test.describe('test series, desktop', () => {
     await expect(page.locator('.series-tab.active')).toHaveText('mains');
 
     await card(page, 'JEE Main Mock 1').click();
-    await expect(popup(page).locator('.modal-buttons button')).toHaveText(['CLOSE', 'REVIEW', 'RETAKE']);
+    await expect(popup(page).locator('.dialog-footer button')).toHaveText(['CLOSE', 'REVIEW', 'RETAKE']);
     await popup(page).getByRole('tab', { name: 'Previous Attempt' }).click();
     await expect(popup(page).locator('.attempt-total')).toContainText('TOTAL SCORE');
     await expect(popup(page).locator('.subject-tab')).toHaveText(['PHYSICS', 'CHEMISTRY', 'MATHS']);
@@ -76,13 +78,16 @@ test.describe('test series, desktop', () => {
     await card(page, 'JEE Main Mock 2').click();
     await expect(formatBox(page)).toHaveText('Pre-2018 tests in latest JEE Mains Online format');
     await expect(formatBox(page).locator('input')).not.toBeChecked();
-    await expect(popup(page).locator('.modal-buttons button')).toHaveText(['CLOSE', 'CONTINUE']);
+    await expect(popup(page).locator('.dialog-footer button')).toHaveText(['CLOSE', 'CONTINUE']);
     await popup(page).getByRole('button', { name: 'CONTINUE' }).click();
     await expect(page).toHaveURL(/#\/tests\/mocktests-test$/);
     const route = await currentRoute(page);
     expect(route.params).toEqual({ attemptid: expect.any(Number), sections: sectionAttempts(standIn, route.params.attemptid), type: 'continue', allow: true });
 
-    await page.goBack();
+    // The player keeps the student until the test ends; the catalogue opened
+    // afresh in the same tab still shows the tab the session remembers.
+    await page.goto('about:blank');
+    await page.goto(standIn.baseURL + '/#/dashboard/testseries/sets');
     await expect(page.locator('.series-tab.active')).toHaveText('mains');
     await page.locator('.bookmark-bar').click();
     const bookmarks = page.locator('.bookmark-popup');

@@ -108,6 +108,7 @@ test.describe('video module and watch screens', () => {
     await popup.getByRole('button', { name: 'START', exact: true }).click();
     await expect(page).toHaveURL(/#\/tests\/mock-practice/);
     await expect(popup).toBeHidden();
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     const viewing = await page.evaluate(() => JSON.parse(sessionStorage.getItem('viewing') ?? 'null'));
     expect(viewing).toEqual({ data: { topic_video_module_content_id: expect.anything(), section_number: 2 } });
   });

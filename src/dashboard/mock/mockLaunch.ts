@@ -2,7 +2,8 @@
 // attempt creation of a first start, and the launch parameters every mock
 // player and the mock review read.
 import type { Shell, RouteParams } from '../../core/shell/shell';
-import type { ApiReply, FailureBody } from '../../core/types/apiReply';
+import type { ApiReply } from '../../core/types/apiReply';
+import { okReply } from '../practice/okReply';
 import type { SessionText } from '../home/sessionText';
 import { subjectList, type SeriesTest } from './mock-list/seriesTest';
 
@@ -85,12 +86,7 @@ export function mockLauncher({ shell, sessionText, isOpen }: MockLauncherDeps) {
       section_id: joinIds(sectionIds(test)),
       assigned_id: test.assigned_id,
     };
-    const failed = (reply: FailureBody) => { if (isOpen()) shell.httpErrorHandler(reply); };
-    shell.http.postData('mock_tests/attempts', body).then((reply) => {
-      if (!isOpen()) return;
-      if (reply.status !== 'OK') return failed(reply);
-      open(newAttemptTarget(reply, player));
-    }, failed);
+    shell.http.postData('mock_tests/attempts', body).then(...okReply(shell, isOpen, (reply) => open(newAttemptTarget(reply, player))));
   }
 
   /** The caller has already closed the popup. */

@@ -1,6 +1,7 @@
-// Scrolling a catalogue screen: to the card of an assigned test, and a page
-// strip to its chosen page. Controllers see the `ListScroller` port; the page
-// gives them `domListScroller` on its root element.
+// Scrolling a list screen: a catalogue to the card of an assigned test and a
+// page strip to its chosen page (the `ListScroller` port; the page gives its
+// controller `domListScroller` on its root element), and the animated scroll of
+// a screen's scroll area that the video module shares.
 
 export interface ListScroller {
   /** Scrolls the screen to the card carrying this test id; false when no such card is shown. */
@@ -9,14 +10,19 @@ export interface ListScroller {
   scrollStrip(typeIndex: number, page: number): void;
 }
 
-/** The card's scroll takes this long, eased in and out. */
+/** A list screen scrolls to its item this long after binding, once the cards are laid out. */
+export const SCROLL_DELAY_MS = 200;
+/** How far above an assigned card a catalogue stops. */
+export const assignedCardOffset = (phone: boolean) => (phone ? 250 : 200);
+
+/** The scroll to an item takes this long, eased in and out. */
 export const CARD_SCROLL_MS = 500;
 /** One page button and its gap: the chosen button stands one button from the row's start. */
 export const STRIP_LEAD_PX = 43;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - ((-2 * t + 2) ** 2) / 2);
 
-function animateScrollTop(area: HTMLElement, target: number, duration: number): void {
+export function animateScrollTop(area: HTMLElement, target: number, duration: number = CARD_SCROLL_MS): void {
   const from = area.scrollTop;
   const started = performance.now();
   const step = (now: number) => {
@@ -28,7 +34,7 @@ function animateScrollTop(area: HTMLElement, target: number, duration: number): 
 }
 
 /** The nearest ancestor that scrolls vertically (the frame's content area), else the page. */
-function scrollArea(element: HTMLElement): HTMLElement {
+export function scrollArea(element: HTMLElement): HTMLElement {
   for (let node = element.parentElement; node; node = node.parentElement) {
     const overflow = getComputedStyle(node).overflowY;
     if ((overflow === 'auto' || overflow === 'scroll') && node.scrollHeight > node.clientHeight) return node;
@@ -48,7 +54,7 @@ export function domListScroller(root: () => HTMLElement | null | undefined): Lis
       const area = scrollArea(card);
       // The card's top in the document, as if the area were not scrolled.
       const top = card.getBoundingClientRect().top + area.scrollTop + window.scrollY;
-      animateScrollTop(area, Math.max(0, top - offset), CARD_SCROLL_MS);
+      animateScrollTop(area, Math.max(0, top - offset));
       return true;
     },
     scrollStrip(typeIndex, page) {

@@ -86,6 +86,12 @@ export type mockResults = MockResults;
  */
 export type ResultPlace = 'practice-summary' | 'practice-popup' | 'mock-summary' | 'mock-popup';
 
+/**
+ * What a popup's Previous Attempt tab shows: a message for a test without a
+ * reviewable attempt, a spinner while its results load, then the results.
+ */
+export type PreviousAttemptShown = 'none' | 'loading' | TestResults | MockResults;
+
 /** Whether the place shows a whole mock attempt (top block and subject tabs). */
 export function isMockPlace(place: ResultPlace): boolean {
   return place === 'mock-summary' || place === 'mock-popup';

@@ -17,10 +17,3 @@ export function readStudySection(session: SessionStore): StudyTopic | null {
   const topic = session.get<StudyTopic>(STUDY_SECTION_KEY);
   return topic !== FETCH_ERROR && topic && typeof topic === 'object' && 'topic_id' in topic ? topic : null;
 }
-
-/** A remembered tab index among `count` tabs; 0 when the key is absent or names no tab shown. */
-export function rememberedTab(session: SessionStore, key: string, count: number): number {
-  const text = session.check(key);
-  const index = text === false ? NaN : Number.parseInt(text, 10);
-  return index >= 0 && index < count ? index : 0;
-}

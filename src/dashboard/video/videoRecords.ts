@@ -2,7 +2,7 @@
 // item the student is on, which the module and watch screens hand each other
 // through the session store.
 import type { SessionStore } from '../../core/services/sessionService';
-import type { PracticeSet } from '../practice/practiceSet';
+import { isRecord, type PracticeSet } from '../practice/practiceSet';
 
 /** Session keys of the video screens. */
 export const VIDEO_MODULE_KEY = 'videoModuleData';
@@ -98,9 +98,6 @@ export interface Viewing {
 export function ownRecord(item: ModuleItem): ItemVideo | ItemTest | null | undefined {
   return item.type === 'video' ? item.video : item.type === 'test' ? item.test : undefined;
 }
-
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 
 /** A hand-over record of the session store, when it is there and of the expected form. */

@@ -1,12 +1,16 @@
 // The bookmark test of the test series: a test over the questions the student
 // bookmarked in mock tests. Its popup is built once with the screen and only
 // shown and hidden.
-import { onScopeDispose, reactive } from 'vue';
+import { reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
 import { bookmarkTarget } from '../mockLaunch';
+import { useModalTracking } from '../../practice/modalTracking';
 import type { BookmarkCounts } from './seriesTest';
 
 export type BookmarkButton = 'review' | 'retake' | 'continue';
+
+/** The footer's order after CLOSE. */
+export const BOOKMARK_FOOTER: readonly BookmarkButton[] = ['review', 'retake', 'continue'];
 
 const count = (value: unknown) => Number(value) || 0;
 
@@ -21,9 +25,10 @@ export function showBookmarkButtons(bookmarks: BookmarkCounts | null | undefined
 
 export function bookmarkTestCtrl({ shell, bookmarks }: { shell: Shell; bookmarks: () => BookmarkCounts | null }) {
   const state = reactive({ shown: false });
+  const trackModal = useModalTracking(shell);
 
   function setShown(shown: boolean): void {
-    if (shown !== state.shown) shell.popups.trackModal(shown);
+    trackModal(shown);
     state.shown = shown;
   }
 
@@ -37,8 +42,6 @@ export function bookmarkTestCtrl({ shell, bookmarks }: { shell: Shell; bookmarks
     const target = bookmarkTarget(button);
     void shell.go(target.name, target.params);
   }
-
-  onScopeDispose(() => setShown(false));
 
   return {
     state,

@@ -12,13 +12,12 @@ import { mockLauncher } from '../mockLaunch';
 import { seriesTypes, type BookmarkCounts, type SeriesType } from './seriesTest';
 import { testPopupCtrl } from './testPopupCtrl';
 import { bookmarkTestCtrl } from './bookmarkTest';
-import type { ListScroller } from '../../practice/listScroller';
+import { assignedCardOffset, SCROLL_DELAY_MS, type ListScroller } from '../../practice/listScroller';
+import { rememberedTab } from '../../practice/rememberedTab';
+import { isGiven } from '../../practice/practiceSet';
 
 /** Session key (raw text): the index of the type tab shown first. */
 export const TAB_KEY = 'mock-default';
-
-/** The scroll to the assigned test waits for the cards to be laid out. */
-export const SCROLL_DELAY_MS = 200;
 
 export interface MocktestsSetsParams {
   /** The exam type of the assigned test (from the upcoming tests). */
@@ -37,7 +36,6 @@ export interface MocktestsSetsDeps {
   applyTypesetterConfig?: () => void;
 }
 
-const given = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export function mocktestsSetsCtrl({ shell, frame, params, sessionText, scroller, applyTypesetterConfig = typesetterConfig }: MocktestsSetsDeps) {
   const { ctx } = shell;
@@ -61,22 +59,17 @@ export function mocktestsSetsCtrl({ shell, frame, params, sessionText, scroller,
   let scrollTimer: ReturnType<typeof setTimeout> | undefined;
   onScopeDispose(() => clearTimeout(scrollTimer));
 
-  function storedTab(types: SeriesType[]): number {
-    const index = Number.parseInt(String(shell.sessionService.check(TAB_KEY) || ''), 10);
-    return index >= 0 && index < types.length ? index : 0;
-  }
-
   function getData(): void {
     screen.load('mock_tests?student_id=' + queryValue(ctx.user?.user_id), (reply) => {
       const types = seriesTypes(reply.data, ctx.device);
-      state.firstTab = storedTab(types);
-      if (given(params.assignedTest)) {
+      state.firstTab = rememberedTab(shell.sessionService, TAB_KEY, types.length);
+      if (isGiven(params.assignedTest)) {
         const assigned = String(params.assignedTest);
         state.assignedTest = assigned;
         const index = types.findIndex((type) => type.name === String(params.defaultTab ?? ''));
         if (index >= 0) state.firstTab = index;
         clearTimeout(scrollTimer);
-        scrollTimer = setTimeout(() => scroller.scrollToCard(assigned, ctx.device ? 250 : 200), SCROLL_DELAY_MS);
+        scrollTimer = setTimeout(() => scroller.scrollToCard(assigned, assignedCardOffset(ctx.device)), SCROLL_DELAY_MS);
       }
       state.bookmarks = reply.bookmarks && typeof reply.bookmarks === 'object' ? reply.bookmarks : {};
       state.types = types;

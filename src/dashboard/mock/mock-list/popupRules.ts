@@ -35,6 +35,9 @@ export function showsAssignment(test: SeriesTest, user: Who): boolean {
 
 export type FooterButton = 'start' | 'continue' | 'review' | 'retake';
 
+/** The footer's order after CLOSE. */
+export const FOOTER_ORDER: readonly FooterButton[] = ['start', 'continue', 'review', 'retake'];
+
 export function showButton(test: SeriesTest | null, button: FooterButton): boolean {
   if (!test) return false;
   switch (button) {

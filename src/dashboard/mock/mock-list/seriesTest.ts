@@ -3,6 +3,7 @@
 // which the pages show without their first character.
 import type { DateTexts } from '../../assignments/assignmentRecord';
 import { removeCourse, removePrefix } from '../../../core/shell/subjectKeys';
+import { isRecord } from '../../practice/practiceSet';
 
 /** One subject (section) of a mock test. */
 export interface SeriesSubject {
@@ -124,8 +125,4 @@ export function subjectList(test: Pick<SeriesTest, 'subjects'>): NamedSubject[] 
 /** Review ids and the like: empty, 0 or absent mean none. */
 export function isSetId(value: unknown): boolean {
   return Number(value) > 0;
-}
-
-function isRecord(value: unknown): value is Record<string, any> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }

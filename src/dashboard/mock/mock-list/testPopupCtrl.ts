@@ -1,11 +1,12 @@
 // The catalogue's test-details popup: a modal dialog built at every opening on
 // the list's own record, with the test's details, the exam-format box, the
 // previous attempt's results and the footer actions that launch the test.
-import { computed, onScopeDispose, reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
-import type { FailureBody } from '../../../core/types/apiReply';
 import type { MockResults } from '../../results/testResults';
 import { queryValue } from '../../frame/screenLoad';
+import { useModalTracking } from '../../practice/modalTracking';
+import { okReply } from '../../practice/okReply';
 import type { MockAction } from '../mockLaunch';
 import { formatBox } from './examFormat';
 import { showButton as footerButton, showFirstAttempt as firstAttemptRule, showRank as rankRule, showsAssignment, underEvaluation, type FooterButton } from './popupRules';
@@ -37,10 +38,8 @@ export function testPopupCtrl({ shell, launcher, isOpen }: TestPopupDeps) {
     previous: null as LoadedAttempt | false | null,
   });
 
-  function setModal(open: boolean): void {
-    const wasOpen = state.popupData !== null;
-    if (open !== wasOpen) shell.popups.trackModal(open);
-  }
+  // A screen that closes with its popup open must not leave `checkPopup` at "modal".
+  const setModal = useModalTracking(shell);
 
   /** `typeKey` is passed by the desktop page only, so phones never get the format box. */
   function testPopup(test: SeriesTest, typeKey?: string | null): void {
@@ -65,14 +64,11 @@ export function testPopupCtrl({ shell, launcher, isOpen }: TestPopupDeps) {
   function loadPrevious(test: SeriesTest): void {
     const attemptId = String(test.review_id);
     state.previous = false;
-    const failed = (body: FailureBody) => { if (isOpen()) shell.httpErrorHandler(body); };
-    shell.http.getData('test_results?attempt_id=' + queryValue(attemptId) + '&test_type=M').then((reply) => {
-      if (!isOpen()) return;
-      if (reply.status !== 'OK') return failed(reply);
+    shell.http.getData('test_results?attempt_id=' + queryValue(attemptId) + '&test_type=M').then(...okReply(shell, isOpen, (reply) => {
       const results = reply.results && typeof reply.results === 'object' ? (reply.results as MockResults) : {};
       // A late reply still becomes the loaded results; the tab shows them only for their own test.
       state.previous = { attemptId, results };
-    }, failed);
+    }));
   }
 
   function tabsCtrl(n: 1 | 2): void {
@@ -95,9 +91,6 @@ export function testPopupCtrl({ shell, launcher, isOpen }: TestPopupDeps) {
     hideDetailsPop();
     launcher.launch(test, action);
   }
-
-  // A screen that closes with its popup open must not leave `checkPopup` at "modal".
-  onScopeDispose(() => setModal(false));
 
   return {
     state,

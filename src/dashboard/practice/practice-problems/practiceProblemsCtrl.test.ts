@@ -4,7 +4,7 @@ import { fakeShell } from '../../../testing/fakeShell';
 import { memoryStorage } from '../../../testing/memoryStorage';
 import { createSessionStore } from '../../../core/services/sessionService';
 import { sessionText } from '../../home/sessionText';
-import { filterTopics, practiceProblemsCtrl, type PracticeTopic } from './practiceProblemsCtrl';
+import { practiceProblemsCtrl, type PracticeTopic } from './practiceProblemsCtrl';
 
 const tags = {
   JEE_Physics: {
@@ -114,12 +114,5 @@ describe('practice topics', () => {
     shell.popups.open_()[0].closed = true;
     shell.backKey.press();
     expect(shell.called('backButtonNav')).toHaveLength(1);
-  });
-});
-
-describe('topic search', () => {
-  const topics = [{ id: 1, topic_name: 'Laws of Motion' }, { id: 2, topic_name: 'Optics' }, { id: 3 }] as PracticeTopic[];
-  it.each([['', [1, 2, 3]], ['motion', [1]], ['OPT', [2]], ['gravity', []]])('"%s" lists %j', (text, ids) => {
-    expect(filterTopics(topics, text).map((t) => t.id)).toEqual(ids);
   });
 });

@@ -11,7 +11,8 @@ import { rekeySubjects } from '../../home/subjectKey';
 import { subjectColors } from '../../home/subjectColors';
 import type { SessionText } from '../../home/sessionText';
 import { accuracyChart, minuteParts, wholePercent } from '../practiceFigures';
-import { tabIndex } from '../tabIndex';
+import { rememberedTab } from '../rememberedTab';
+import { matchingTopics, noTopicsLine } from '../../study/topicSearch';
 
 export interface PracticeTopic {
   id: number | string;
@@ -32,12 +33,6 @@ export interface PracticeSubject {
   status?: string;
   topics?: PracticeTopic[] | null;
   [field: string]: unknown;
-}
-
-/** A topic is listed when its name holds the text, letter case ignored. */
-export function filterTopics(topics: PracticeTopic[] | null | undefined, text: string | null | undefined): PracticeTopic[] {
-  const wanted = String(text ?? '').toLowerCase();
-  return (topics ?? []).filter((topic) => String(topic.topic_name ?? '').toLowerCase().includes(wanted));
 }
 
 export interface PracticeProblemsCtrlDeps {
@@ -67,7 +62,7 @@ export function practiceProblemsCtrl({ shell, frame, sessionText }: PracticeProb
     screen.load('topic_tags/list?student_id=' + queryValue(ctx.user?.user_id), (reply) => {
       const subjects = rekeySubjects<PracticeSubject>(reply.tags && typeof reply.tags === 'object' ? reply.tags : {});
       state.search = Object.fromEntries(Object.keys(subjects).map((key) => [key, '']));
-      state.firstTab = tabIndex(shell.sessionService.check('practice-default'), Object.keys(subjects).length);
+      state.firstTab = rememberedTab(shell.sessionService, 'practice-default', Object.keys(subjects).length);
       state.subjects = subjects;
     });
   }
@@ -85,7 +80,9 @@ export function practiceProblemsCtrl({ shell, frame, sessionText }: PracticeProb
     chart: accuracyChart(subject?.proficiency, ctx.device ? colourOf(position) : null),
     /** The border of its topic cards in the phone layout. */
     colour: colourOf(position),
-    topics: filterTopics(subject?.topics, state.search[key]).map((topic) => ({
+    /** Shown when no topic passes the search, also for a subject without topics. */
+    emptyLine: noTopicsLine(state.search[key]),
+    topics: matchingTopics(subject?.topics, state.search[key]).map((topic) => ({
       topic,
       accuracy: wholePercent(topic.proficiency),
       completion: wholePercent(topic.completion),

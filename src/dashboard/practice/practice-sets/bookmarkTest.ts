@@ -1,8 +1,9 @@
 // The topic's bookmark test: a popup built once with the sets screen and only
 // shown and hidden, offering REVIEW, RETAKE and CONTINUE by the bookmark counts.
-import { onScopeDispose, reactive } from 'vue';
+import { reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
 import { bookmarkLaunch, type BookmarkAction } from '../launchParams';
+import { useModalTracking } from '../modalTracking';
 import type { PracticeSetsReply } from '../practiceSet';
 
 export const NO_BOOKMARKS_TEXT = 'No questions have been bookmarked yet!';
@@ -30,18 +31,18 @@ export function showBookmarkButton(button: BookmarkButton, page: PracticeSetsRep
 
 export function bookmarkTest(shell: Shell, pageData: PageData) {
   const state = reactive({ shown: false });
+  const trackModal = useModalTracking(shell);
 
-  function hide(): void {
-    if (!state.shown) return;
-    state.shown = false;
-    shell.popups.trackModal(false);
+  function setShown(shown: boolean): void {
+    trackModal(shown);
+    state.shown = shown;
   }
+
+  const hide = () => setShown(false);
 
   function startBookmarked(): void {
     if (bookmarkedCount(pageData()) === 0) return shell.alertPopup(NO_BOOKMARKS_TEXT, 'ALERT');
-    if (state.shown) return;
-    state.shown = true;
-    shell.popups.trackModal(true);
+    setShown(true);
   }
 
   function launch(action: BookmarkAction): void {
@@ -49,8 +50,6 @@ export function bookmarkTest(shell: Shell, pageData: PageData) {
     const target = bookmarkLaunch(action, pageData()?.topic_id);
     void shell.go(target.route, target.params);
   }
-
-  onScopeDispose(hide);
 
   return {
     state,

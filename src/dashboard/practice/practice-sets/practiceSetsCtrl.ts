@@ -4,25 +4,20 @@
 // an upcoming test with that set's type, page and id to preselect.
 import { computed, onScopeDispose, reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
-import type { ApiReply, FailureBody } from '../../../core/types/apiReply';
 import type { DashboardFrame } from '../../frameHelpers';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import { typesetterConfig as appTypesetterConfig } from '../../../core/math/typesetterConfig';
 import { queryValue, useScreenOpen } from '../../frame/screenLoad';
 import type { SessionText } from '../../home/sessionText';
-import { COUNT_PER_PAGE, isListed, type PracticeSet, type PracticeSetsReply, type SetType } from '../practiceSet';
+import { COUNT_PER_PAGE, isGiven, isListed, type PracticeSet, type PracticeSetsReply, type SetType } from '../practiceSet';
 import { accuracyChart, clockParts, wholePercent } from '../practiceFigures';
-import type { ListScroller } from '../listScroller';
-import { tabIndex } from '../tabIndex';
+import { assignedCardOffset, SCROLL_DELAY_MS, type ListScroller } from '../listScroller';
+import { okReply } from '../okReply';
+import { rememberedTab } from '../rememberedTab';
 import { testDetailsCtrl } from '../test-details/testDetailsCtrl';
 import { bookmarkedCount, bookmarkTest } from './bookmarkTest';
 import { setCard, showTestMessage } from './setCard';
-
-/** The assigned card is looked for once the cards are drawn. */
-export const ASSIGNED_SCROLL_DELAY_MS = 200;
-/** How far above the assigned card the screen stops. */
-export const assignedScrollOffset = (phone: boolean) => (phone ? 250 : 200);
 
 /** Pages of a type's strip: only when it has more than one page's worth of sets. */
 export function pageCount(totalSets: unknown): number | undefined {
@@ -36,7 +31,6 @@ function pageNumber(value: unknown): number {
   return Number.isInteger(page) && page >= 1 ? page : 1;
 }
 
-const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 export interface PracticeSetsParams {
   /** The `name` of the type that holds the assigned set. */
@@ -85,11 +79,6 @@ export function practiceSetsCtrl({ shell, frame, params, sessionText, scroller, 
   const types = (): SetType[] => state.pageData?.types ?? [];
   const subjColor = shell.sessionService.check('pract.color') || null;
   const firstPage = pageNumber(params.pageNum);
-  const failed = (body: FailureBody) => {
-    if (!isOpen()) return;
-    state.apiFailed = true;
-    shell.httpErrorHandler(body);
-  };
 
   let scrollTimer: ReturnType<typeof setTimeout> | null = null;
 
@@ -97,9 +86,9 @@ export function practiceSetsCtrl({ shell, frame, params, sessionText, scroller, 
   function scrollToAssigned(testId: unknown): void {
     scrollTimer = setTimeout(() => {
       scrollTimer = null;
-      scroller.scrollToCard(String(testId), assignedScrollOffset(phone));
+      scroller.scrollToCard(String(testId), assignedCardOffset(phone));
       shell.hideLoading();
-    }, ASSIGNED_SCROLL_DELAY_MS);
+    }, SCROLL_DELAY_MS);
   }
 
   function bind(reply: PracticeSetsReply): void {
@@ -111,10 +100,10 @@ export function practiceSetsCtrl({ shell, frame, params, sessionText, scroller, 
       if (state.currentPage[i] === undefined) state.currentPage[i] = 1;
     });
     state.topic = String(reply.topic_name ?? '');
-    state.default = tabIndex(shell.sessionService.check('practice-set-' + topicId), replyTypes.length);
+    state.default = rememberedTab(shell.sessionService, 'practice-set-' + topicId, replyTypes.length);
 
     let scrolling = false;
-    if (present(params.assignedTest)) {
+    if (isGiven(params.assignedTest)) {
       state.assignedTest = params.assignedTest;
       const assignedType = replyTypes.findIndex((type) => type.name === params.defaultTab);
       if (assignedType >= 0) {
@@ -133,11 +122,7 @@ export function practiceSetsCtrl({ shell, frame, params, sessionText, scroller, 
   function getData(): void {
     shell.showLoading();
     const query = 'practice_tests/questions?topic_tag_id=' + queryValue(topicId) + '&page_number=' + firstPage + '&sets_per_page=' + COUNT_PER_PAGE;
-    shell.http.getData(query).then((reply: ApiReply) => {
-      if (!isOpen()) return;
-      if (reply.status !== 'OK') return failed(reply);
-      bind(reply as PracticeSetsReply);
-    }, failed);
+    shell.http.getData(query).then(...okReply(shell, isOpen, (reply) => bind(reply as PracticeSetsReply), state));
   }
 
   function showPage(index: number, page: number, sets: PracticeSet[]): void {
@@ -156,12 +141,8 @@ export function practiceSetsCtrl({ shell, frame, params, sessionText, scroller, 
     if (cached) return showPage(index, page, cached);
     const query = 'practice_tests/problem_sets?topic_tag_id=' + queryValue(topicId) + '&type=' + queryValue(typeName)
       + '&send_items=' + COUNT_PER_PAGE + '&page_number=' + page;
-    shell.http.getData(query).then((reply: ApiReply) => {
-      if (!isOpen()) return;
-      if (reply.status !== 'OK') return failed(reply);
-      // The last reply to arrive decides what is shown.
-      showPage(index, page, Array.isArray(reply.items) ? reply.items : []);
-    }, failed);
+    // The last reply to arrive decides what is shown.
+    shell.http.getData(query).then(...okReply(shell, isOpen, (reply) => showPage(index, page, Array.isArray(reply.items) ? reply.items : []), state));
   }
 
   function initFetch(typeName: string, index: number, page: number): void {

@@ -32,7 +32,7 @@ describe('the test-details popup page', () => {
     tap('CONTINUE');
     await nextTick();
     expect(shell.navigations).toEqual([{ name: 'app.tests.practice', params: expect.objectContaining({ attemptid: 40, type: 'continue' }) }]);
-    expect(document.querySelector('.practice-dialog')).toBeNull();
+    expect(document.querySelector('.modal-dialog')).toBeNull();
   });
 
   it('shows "No previous attempt yet." for a set without results, and a spinner while they load', async () => {

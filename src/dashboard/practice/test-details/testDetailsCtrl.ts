@@ -39,21 +39,22 @@
  * - `state.currentSet` (null while closed), `state.opening` (the page keys the dialog
  *   by it, so each opening builds it anew), `state.previousData` (results of the
  *   last loaded attempt, `false` while loading or after a failure; it lives as long
- *   as the hosting screen), `details` (the Test Details tab's lines).
+ *   as the hosting screen), `details` (the Test Details tab's lines),
+ *   `previousAttempt` (what the Previous Attempt tab shows).
  * The back key: the host's `useScreenBackKey(..., { onModal: popup.closeTestPopup })`.
  * The popup reports itself to `shell.popups.trackModal`, and closes with the host.
  * The Previous Attempt tab mounts the result view ("practice-popup"), which builds
- * the doughnut record and applies the bar-class and time-waster rules itself; it
- * shows the results only when they are those of the shown set's `review_id`.
+ * the doughnut record and applies the bar-class and time-waster rules itself.
  */
-import { computed, onScopeDispose, reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
-import type { ApiReply, FailureBody } from '../../../core/types/apiReply';
 import type { DashboardFrame } from '../../frameHelpers';
-import type { TestResults } from '../../results/testResults';
+import type { PreviousAttemptShown, TestResults } from '../../results/testResults';
 import { queryValue, useScreenOpen } from '../../frame/screenLoad';
 import { isEmptyValue, sameId, UNTIMED_TYPE, type PracticeSet } from '../practiceSet';
 import { playerFor, playerLaunch, reviewLaunch, type Launch } from '../launchParams';
+import { useModalTracking } from '../modalTracking';
+import { okReply } from '../okReply';
 import { showButton, type PopupButton } from './buttonRules';
 import { testDetailsLines } from './testDetailsLines';
 
@@ -87,17 +88,18 @@ export function testDetailsCtrl(options: TestDetailsOptions) {
   });
 
   const batchStudent = () => !shell.ctx.user?.independent;
+  // A screen that closes with the popup open reports it closed.
+  const trackModal = useModalTracking(shell);
 
   function show(set: PracticeSet): void {
-    if (!state.currentSet) shell.popups.trackModal(true);
+    trackModal(true);
     state.currentSet = set;
     state.opening++;
   }
 
   function closeTestPopup(): void {
-    if (!state.currentSet) return;
+    trackModal(false);
     state.currentSet = null;
-    shell.popups.trackModal(false);
   }
 
   function startTest(_index: number, typeName: string, set: PracticeSet): void {
@@ -119,13 +121,10 @@ export function testDetailsCtrl(options: TestDetailsOptions) {
     const loaded = state.previousData;
     if (loaded && sameId(loaded.attempt_id, set.review_id)) return;
     state.previousData = false;
-    const failed = (body: FailureBody) => { if (isOpen()) shell.httpErrorHandler(body); };
-    shell.http.getData('test_results?attempt_id=' + queryValue(set.review_id) + '&test_type=P').then((reply: ApiReply) => {
-      if (!isOpen()) return;
-      if (reply.status !== 'OK') return failed(reply);
+    shell.http.getData('test_results?attempt_id=' + queryValue(set.review_id) + '&test_type=P').then(...okReply(shell, isOpen, (reply) => {
       // A late reply still becomes the screen's previous attempt; the tab compares ids.
       state.previousData = (reply.results ?? null) as TestResults | null;
-    }, failed);
+    }));
   }
 
   function showRank(): string {
@@ -155,13 +154,10 @@ export function testDetailsCtrl(options: TestDetailsOptions) {
       return launch(set, playerLaunch(set, topicId, { kind: 'continue', testId: set.test_id, attemptId: set.attempt_id }));
     }
     shell.showLoading();
-    const failed = (body: FailureBody) => { if (isOpen()) shell.httpErrorHandler(body); };
-    shell.http.postData('practice_tests/attempts', { student_id: shell.ctx.user?.user_id, test_id: set.test_id }).then((reply: ApiReply) => {
-      if (!isOpen()) return;
-      if (reply.status !== 'OK') return failed(reply);
+    shell.http.postData('practice_tests/attempts', { student_id: shell.ctx.user?.user_id, test_id: set.test_id }).then(...okReply(shell, isOpen, (reply) => {
       shell.hideLoading();
       launch(set, playerLaunch(set, topicId, { kind: 'continue', testId: reply.test_id, attemptId: reply.attempt_id }));
-    }, failed);
+    }));
   }
 
   function continueTest(): void {
@@ -190,17 +186,24 @@ export function testDetailsCtrl(options: TestDetailsOptions) {
     else continueTest();
   }
 
+  /** What the Previous Attempt tab shows: the results only once they are those of the set's `review_id`. */
+  const previousAttempt = computed((): PreviousAttemptShown => {
+    const set = state.currentSet;
+    if (!set || isEmptyValue(set.review_id)) return 'none';
+    const loaded = state.previousData;
+    return loaded && sameId(loaded.attempt_id, set.review_id) ? loaded : 'loading';
+  });
+
   const details = computed(() => {
     const set = state.currentSet;
     if (!set) return null;
     return testDetailsLines(set, { topicName: options.topicName(), batchStudent: batchStudent(), rank: showRank(), frame });
   });
 
-  onScopeDispose(closeTestPopup);
-
   return {
     state,
     details,
+    previousAttempt,
     startTest,
     tabsCtrl,
     showButton: (button: PopupButton) => showButton(button, state.currentSet),

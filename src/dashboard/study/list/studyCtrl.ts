@@ -11,7 +11,8 @@ import { rekeySubjects } from '../../home/subjectKey';
 import { queryValue, useScreenOpen } from '../../frame/screenLoad';
 import type { StudyTopic, SubjectTopics } from '../studyRecords';
 import { writeListStore } from '../offlineStores';
-import { STUDY_DEFAULT_KEY, rememberedTab, writeStudySection } from '../studySession';
+import { rememberedTab } from '../../practice/rememberedTab';
+import { STUDY_DEFAULT_KEY, writeStudySection } from '../studySession';
 import { isBatchStudent, subjectPanes } from '../subjectPanes';
 
 /** The reply that means the instructor has not opened the study material yet. */

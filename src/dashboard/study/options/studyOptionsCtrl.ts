@@ -10,7 +10,8 @@ import { queryValue, useScreenLoad } from '../../frame/screenLoad';
 import { NOTES_TAB, listOf, type ModuleCard, type OptionsTab, type StudyDocument, type StudyTopic } from '../studyRecords';
 import { trackerStore } from '../offlineStores';
 import { markDownloaded } from '../showDownloaded';
-import { optionsTabKey, readStudySection, rememberedTab } from '../studySession';
+import { rememberedTab } from '../../practice/rememberedTab';
+import { optionsTabKey, readStudySection } from '../studySession';
 import { isBatchStudent } from '../subjectPanes';
 import { carouselColumns } from '../conceptCarousel';
 

@@ -1,7 +1,8 @@
 // The browser's document viewer: the document frame once, then each page merged
 // into it at its marker and kept, so a page seen before shows without a request.
 import type { Shell } from '../../../core/shell/shell';
-import type { ApiReply, FailureBody } from '../../../core/types/apiReply';
+import type { ApiReply } from '../../../core/types/apiReply';
+import { okReply } from '../../practice/okReply';
 import { queryValue } from '../../frame/screenLoad';
 import type { ViewerState } from '../viewer/viewerState';
 import { usePageBox } from '../viewer/pageBox';
@@ -38,34 +39,22 @@ export function useHtmlPages(shell: Shell, state: ViewerState, documentId: numbe
       shell.hideLoading();
       return;
     }
-    const failed = (body: FailureBody) => {
-      if (isOpen()) shell.httpErrorHandler(body);
-    };
-    shell.http.getData(`${base}?page_type=page&page=${page}`, DOCUMENT_TIMEOUT).then((reply) => {
-      if (!isOpen()) return;
-      if (reply.status !== 'OK') return failed(reply);
+    shell.http.getData(`${base}?page_type=page&page=${page}`, DOCUMENT_TIMEOUT).then(...okReply(shell, isOpen, (reply) => {
       const html = mergePage(frame, contentOf(reply));
       cache.set(page, html);
       put(page, html);
       shell.hideLoading();
-    }, failed);
+    }));
   }
 
   function getData(): void {
     shell.showLoading();
-    const failed = (body: FailureBody) => {
-      if (!isOpen()) return;
-      state.apiFailed = true;
-      shell.httpErrorHandler(body);
-    };
-    shell.http.getData(`${base}?&page_type=html`, DOCUMENT_TIMEOUT).then((reply) => {
-      if (!isOpen()) return;
-      if (reply.status !== 'OK') return failed(reply);
+    shell.http.getData(`${base}?&page_type=html`, DOCUMENT_TIMEOUT).then(...okReply(shell, isOpen, (reply) => {
       frame = contentOf(reply);
       cache = new Map();
       state.apiFailed = false;
       processData(1);
-    }, failed);
+    }, state));
   }
 
   const pageBox = usePageBox(state, processData);

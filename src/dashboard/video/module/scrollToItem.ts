@@ -1,5 +1,6 @@
-// Brings an item row into view: its scroll container moves, animated, to the
-// row's offset less a margin for the header.
+// Brings an item row into view: the row's scroll area moves, animated, to the
+// row's offset within it less a margin for the header.
+import { animateScrollTop, scrollArea } from '../../practice/listScroller';
 
 export interface ItemScroller {
   /** Scrolls to the row of the item; false when no such row is on the page. */
@@ -7,7 +8,6 @@ export interface ItemScroller {
 }
 
 export const SCROLL_MARGIN = 70;
-export const SCROLL_DURATION = 500;
 
 /** Rows carry `data-content-id`; the search stays inside `root`. */
 export function pageScroller(root: () => HTMLElement | null): ItemScroller {
@@ -15,30 +15,12 @@ export function pageScroller(root: () => HTMLElement | null): ItemScroller {
     scrollToItem(contentId) {
       const row = root()?.querySelector<HTMLElement>(`[data-content-id="${CSS.escape(String(contentId))}"]`);
       if (!row) return false;
-      const container = scrollContainerOf(row);
-      const offset = row.getBoundingClientRect().top - container.getBoundingClientRect().top + container.scrollTop;
-      animateScroll(container, Math.max(0, offset - SCROLL_MARGIN), SCROLL_DURATION);
+      const area = scrollArea(row);
+      // The page itself scrolls from the window's top; an element from its own.
+      const areaTop = area === document.scrollingElement ? 0 : area.getBoundingClientRect().top;
+      const offset = row.getBoundingClientRect().top - areaTop + area.scrollTop;
+      animateScrollTop(area, Math.max(0, offset - SCROLL_MARGIN));
       return true;
     },
   };
-}
-
-function scrollContainerOf(element: HTMLElement): HTMLElement {
-  for (let node = element.parentElement; node; node = node.parentElement) {
-    const overflow = getComputedStyle(node).overflowY;
-    if (overflow === 'auto' || overflow === 'scroll') return node;
-  }
-  return (document.scrollingElement as HTMLElement | null) ?? document.documentElement;
-}
-
-function animateScroll(container: HTMLElement, target: number, duration: number): void {
-  const start = container.scrollTop;
-  const began = performance.now();
-  const step = (now: number) => {
-    const t = Math.min(1, (now - began) / duration);
-    const eased = t < 0.5 ? 2 * t * t : 1 - (-2 * t + 2) ** 2 / 2;
-    container.scrollTop = start + (target - start) * eased;
-    if (t < 1) requestAnimationFrame(step);
-  };
-  requestAnimationFrame(step);
 }

@@ -2,7 +2,8 @@
 // the upcoming tests, else the section of the item last viewed, else the first.
 import type { SessionStore } from '../../../core/services/sessionService';
 import { queryValue } from '../../frame/screenLoad';
-import { ASSIGNED_SECTIONS_KEY, VIEWING_KEY, isRecord, type VideoSection } from '../videoRecords';
+import { isRecord } from '../../practice/practiceSet';
+import { ASSIGNED_SECTIONS_KEY, VIEWING_KEY, type VideoSection } from '../videoRecords';
 
 export interface SectionChoice {
   /** Section numbers to ask for and open, in order. */

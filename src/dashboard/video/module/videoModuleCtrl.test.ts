@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { effectScope } from 'vue';
-import { videoModuleCtrl, SCROLL_DELAY } from './videoModuleCtrl';
+import { videoModuleCtrl } from './videoModuleCtrl';
+import { SCROLL_DELAY_MS as SCROLL_DELAY } from '../../practice/listScroller';
 import { attemptsBar, getAttemptedPercentage } from './attemptShares';
 import { fakeShell, type FakeShell } from '../../../testing/fakeShell';
 import type { DashboardFrame } from '../../frameHelpers';

@@ -4,25 +4,23 @@
 // the test-details popup.
 import { onScopeDispose, reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
-import type { ApiReply, FailureBody } from '../../../core/types/apiReply';
 import type { DashboardFrame } from '../../frameHelpers';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import { queryValue, useScreenLoad } from '../../frame/screenLoad';
-import { sameId } from '../../practice/practiceSet';
+import { isGiven, isRecord, sameId } from '../../practice/practiceSet';
 import {
-  VIDEO_MODULE_KEY, VIEWING_KEY, isRecord, ownRecord, sessionRecord,
+  VIDEO_MODULE_KEY, VIEWING_KEY, ownRecord, sessionRecord,
   type ModuleItem, type VideoModule, type VideoModuleData, type VideoSection, type Viewing, type ViewingMark,
 } from '../videoRecords';
 import { VIDEO_TEST_TYPE, asPracticeSet, videoTestPopup } from '../videoTestPopup';
 import { chooseSections, getSectionIndex, openChosenSections, sectionQuery } from './sectionOpening';
 import { attemptsBar } from './attemptShares';
 import type { ItemScroller } from './scrollToItem';
+import { SCROLL_DELAY_MS } from '../../practice/listScroller';
+import { okReply } from '../../practice/okReply';
 
 export const WATCH_ROUTE = 'app.dashboard.video.watch';
-
-/** The page needs this long to lay out the opened sections before scrolling. */
-export const SCROLL_DELAY = 200;
 
 export interface VideoModuleCtrlDeps {
   shell: Shell;
@@ -30,7 +28,7 @@ export interface VideoModuleCtrlDeps {
   scroller: ItemScroller;
 }
 
-const namesModule = (data: Record<string, unknown>) => data.id !== undefined && data.id !== null && data.id !== '';
+const namesModule = (data: Record<string, unknown>) => isGiven(data.id);
 
 const records = <T>(list: unknown): T[] => (Array.isArray(list) ? list.filter(isRecord) as T[] : []);
 
@@ -59,14 +57,11 @@ export function videoModuleCtrl({ shell, frame, scroller }: VideoModuleCtrlDeps)
 
   function getList(section: VideoSection): void {
     shell.showLoading();
-    const failed = (body: FailureBody) => { if (screen.isOpen()) shell.httpErrorHandler(body); };
     const path = 'videos/' + queryValue(moduleData?.id) + '/items?section_number=' + queryValue(section.number);
-    shell.http.getData(path).then((reply: ApiReply) => {
-      if (!screen.isOpen()) return;
-      if (reply.status !== 'OK') return failed(reply);
+    shell.http.getData(path).then(...okReply(shell, screen.isOpen, (reply) => {
       section.items = records<ModuleItem>(reply.items);
       shell.hideLoading();
-    }, failed);
+    }));
   }
 
   const choice = moduleData ? chooseSections(shell.sessionService) : { numbers: [], lastView: null };
@@ -81,7 +76,7 @@ export function videoModuleCtrl({ shell, frame, scroller }: VideoModuleCtrlDeps)
         shell.sessionService.clear(VIEWING_KEY);
         const target = state.lastView;
         if (target !== null) {
-          scrollTimer = setTimeout(() => { scrollTimer = null; scroller.scrollToItem(target); }, SCROLL_DELAY);
+          scrollTimer = setTimeout(() => { scrollTimer = null; scroller.scrollToItem(target); }, SCROLL_DELAY_MS);
         }
       }
     });

@@ -4,14 +4,15 @@
 // server's video page in its in-app browser.
 import { onScopeDispose, reactive, toRaw } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
-import type { ApiReply, FailureBody } from '../../../core/types/apiReply';
+import { okReply } from '../../practice/okReply';
 import type { DashboardFrame } from '../../frameHelpers';
 import type { InAppBrowser } from '../../../platform/inAppBrowser';
 import type { VideoPlayers } from '../../../platform/videoPlayer';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import { queryValue, useScreenOpen } from '../../frame/screenLoad';
-import { VIEWING_KEY, isRecord, sessionRecord, type ModuleItem, type Viewing } from '../videoRecords';
+import { isRecord } from '../../practice/practiceSet';
+import { VIEWING_KEY, sessionRecord, type ModuleItem, type Viewing } from '../videoRecords';
 import { VIDEO_TEST_TYPE, asPracticeSet, videoTestPopup } from '../videoTestPopup';
 import { progressReporter } from './progressReports';
 import { appVideoPage } from './appVideoPage';
@@ -93,17 +94,14 @@ export function videoWatchCtrl({ shell, frame, players, inAppBrowser, orientatio
     if (!viewing) return;
     const generation = itemGeneration;
     const current = () => isOpen() && generation === itemGeneration;
-    const failed = (body: FailureBody) => { if (current()) shell.httpErrorHandler(body); };
     shell.showLoading();
     const path = 'videos/' + queryValue(viewing.topic_video_module_id) + '/watch_list?section_number='
       + queryValue(viewing.data.section_number) + '&position=' + queryValue(viewing.data.position);
-    shell.http.getData(path).then((reply: ApiReply) => {
-      if (!current()) return;
-      if (reply.status !== 'OK') return failed(reply);
+    shell.http.getData(path).then(...okReply(shell, current, (reply) => {
       const data = isRecord(reply.data) ? reply.data : {};
       state.watchList = { prev: itemOrNull(data.prev), next: itemOrNull(data.next) };
       shell.hideLoading();
-    }, failed);
+    }));
   }
 
   /** `sendStartData`. */
