@@ -39,6 +39,9 @@ test.describe('reviews', () => {
     await expect(page.locator('.player-title')).toHaveText('Kinematics Set 1');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.getByRole('button', { name: 'END REVIEW' })).toBeVisible();
+    // A review saves nothing: Reload without Save beside it.
+    await expect(page.getByRole('button', { name: 'Reload' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Save' })).toHaveCount(0);
     await expect(page.locator('.clock-text')).toHaveText(/^\d\d:\d\d:\d\d$/);
     await expect(page.locator('.filter-side-menu .filter-label')).toHaveText(['All (5)', 'CORRECT (2)', 'INCORRECT (1)', 'SKIPPED (2)', 'Bookmarked (1)']);
     const states = await visibleButtons(page).evaluateAll((buttons) => buttons.map((b) => ['state-correct', 'state-wrong'].find((c) => b.classList.contains(c)) ?? ''));
