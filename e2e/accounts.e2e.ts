@@ -1,7 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, demoLogins, demoPassword, type StandIn } from './support/standIn';
-
-const popup = (page: Page) => page.locator('ion-alert');
+import { test, expect, demoLogins, demoPassword, afterNavigation, shownPopup as popup, type StandIn } from './support/standIn';
 const overlay = (page: Page) => page.locator('ion-loading');
 
 async function logIn(page: Page, standIn: StandIn, email: string, password: string) {
@@ -89,8 +87,7 @@ test.describe('accounts', () => {
   test('a logged-in student is sent home from an account address, and a link to one mid-run stays put', async ({ page, standIn }) => {
     await logIn(page, standIn, demoLogins.enrolled.email, demoPassword);
     await expect(page).toHaveURL(/#\/dashboard\/home$/);
-    await page.evaluate(() => { location.hash = '#/user/register'; });
-    await page.waitForTimeout(300);
+    expect(await afterNavigation(page, "location.hash = '#/user/register'")).toBe('app.dashboard.home');
     await expect(page).toHaveURL(/#\/dashboard\/home$/);
     await expect(page).not.toHaveTitle('Register | Lumivara');
 

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAsStudent, currentRoute } from './support/standIn';
+import { test, expect, openAsStudent, currentRoute, shownPopup } from './support/standIn';
 
 // The dashboard frame with course, board, home and upcoming-test screens,
 // against the stand-in server, at a desktop window width.
@@ -26,7 +26,7 @@ test.describe('dashboard frame', () => {
 
     // Until a board is chosen every other screen is refused.
     await sideMenu(page).getByRole('button', { name: 'DASHBOARD' }).click();
-    const alert = page.locator('ion-alert.tovik-alert-pop');
+    const alert = shownPopup(page).and(page.locator('.tovik-alert-pop'));
     await expect(alert).toContainText('Select a Board to proceed');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAsStudent } from './support/standIn';
+import { test, expect, openAsStudent, shownPopup as popup } from './support/standIn';
 
 // A tiny PNG (1×1, transparent) chosen as the feedback screenshot.
 const png = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64');
@@ -13,8 +13,6 @@ function dialogsOf(page: Page): string[] {
   });
   return dialogs;
 }
-
-const popup = (page: Page) => page.locator('ion-alert');
 
 test.describe('dashboard screens', () => {
   test('an unread message opened posts message/read once, and shows as read afterwards', async ({ page, standIn }) => {
@@ -39,7 +37,10 @@ test.describe('dashboard screens', () => {
     await expect(item).not.toHaveClass(/unread/);
     await item.click();
     await expect(page).toHaveTitle(`${title} | Lumivara`);
-    await page.waitForTimeout(300);
+    // The list's load goes out after anything the read screen sent on opening.
+    const listLoad = page.waitForRequest((r) => r.url().includes('/api/v2/messages?'));
+    await page.evaluate(() => { location.hash = '#/dashboard/messages/all'; });
+    await listLoad;
     expect(marks).toHaveLength(1);
   });
 
@@ -56,7 +57,11 @@ test.describe('dashboard screens', () => {
     await expect(content).toContainText('Finish Kinematics Set 11 before Friday.');
     await expect(content.locator('a', { hasText: 'details' })).toBeVisible();
     expect(await shownMarkup()).not.toMatch(/<script|onerror|javascript:/i);
-    await page.waitForTimeout(300);
+    // Any handler left in the markup would have run once its images settled.
+    await content.evaluate((el) => Promise.all([...el.querySelectorAll('img')].map((img) => img.complete || new Promise((done) => {
+      img.addEventListener('load', done);
+      img.addEventListener('error', done);
+    }))));
     expect(dialogs).toEqual([]);
   });
 

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAsStudent, currentRoute } from './support/standIn';
+import { test, expect, openAsStudent, currentRoute, shownPopup as popup } from './support/standIn';
 
 // Practice topics, practice sets and the test-details popup against the stand-in
 // server, at a desktop window width, as a student of the institute's JEE batch.
 
 test.use({ viewport: { width: 1280, height: 900 } });
 
-const popup = (page: Page) => page.locator('ion-alert');
 const dialog = (page: Page) => page.locator('.modal-dialog:visible');
 const named = (page: Page, card: string, nameClass: string, name: string) =>
   page.locator(card, { has: page.locator(nameClass, { hasText: new RegExp(`^${name}$`) }) });

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAsStudent, goInApp, type CreatedStudent, type Outcome, type StandIn } from './support/standIn';
+import { test, expect, openAsStudent, goInApp, shownPopup, type CreatedStudent, type Outcome, type StandIn } from './support/standIn';
 
 // Each summary is entered as a player enters it after its final submit: an
 // in-app navigation from the launching screen with the submit reply as `data`.
@@ -88,7 +88,7 @@ test.describe('result summaries', () => {
 
     await page.route('**/api/v2/test_results?**', (route) => route.fulfill({ status: 500, json: { status: 500 } }));
     await goInApp(page, 'app.dashboard.practice.testDetails', { data, allow: true });
-    const alert = page.locator('ion-alert');
+    const alert = shownPopup(page);
     await expect(alert).toContainText('There was an internal error.');
     await alert.getByRole('button', { name: 'OK' }).click();
     await page.unroute('**/api/v2/test_results?**');

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAsStudent, demoLogins, type StandIn, currentRoute } from './support/standIn';
+import { test, expect, openAsStudent, demoLogins, type StandIn, currentRoute, shownPopup } from './support/standIn';
 
 // The test-series catalogue against the stand-in server: the tabs per exam type,
 // the test-details popup, and the launches into the mock players (which are
@@ -105,7 +105,7 @@ test.describe('test series, desktop', () => {
     await expect(card(page, 'Physics Part Test 1')).toHaveCSS('background-color', 'rgb(255, 214, 185)');
     await expect(card(page, 'Chemistry Part Test 1')).not.toHaveCSS('background-color', 'rgb(255, 214, 185)');
     await card(page, 'Chemistry Part Test 1').click();
-    await expect(page.locator('ion-alert')).toContainText('Sorry, this item is locked by your instructor.');
+    await expect(shownPopup(page)).toContainText('Sorry, this item is locked by your instructor.');
   });
 });
 

@@ -1,4 +1,4 @@
-import { test, expect } from './support/standIn';
+import { test, expect, afterNavigation, settle, shownPopup } from './support/standIn';
 
 const PHONE_UA = 'Mozilla/5.0 (Linux; Android 14; Pixel 8) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0 Mobile Safari/537.36';
 
@@ -28,8 +28,7 @@ test.describe('app shell', () => {
     await page.evaluate(() => { location.hash = '#/user/register'; });
     await expect(page).toHaveURL(/#\/user\/register$/);
     await expect(page).toHaveTitle('Register | Lumivara');
-    await page.evaluate(() => { location.hash = '#/dashboard/home'; });
-    await page.waitForTimeout(300);
+    expect(await afterNavigation(page, "location.hash = '#/dashboard/home'")).toBe('app.user.register');
     await expect(page).toHaveTitle('Register | Lumivara');
   });
 
@@ -52,11 +51,11 @@ test.describe('app shell', () => {
   test('the back key does nothing while a popup is open and works again once it is closed', async ({ page, standIn }) => {
     await page.route('**/api/v2/assets?**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ status: 'error', message: 'Branding is unavailable' }) }));
     await page.goto(standIn.baseURL + '/#/user/register');
-    const popup = page.locator('ion-alert');
+    const popup = shownPopup(page);
     await expect(popup).toContainText('Branding is unavailable');
     const pressBackKey = () => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
     await pressBackKey();
-    await page.waitForTimeout(300);
+    await settle(page);
     await expect(page).toHaveURL(/#\/user\/register$/);
     await expect(popup).toBeVisible();
     await popup.getByRole('button', { name: 'OK' }).click();
@@ -72,7 +71,7 @@ test.describe('app shell', () => {
     test(`a failing reply (${name}) shows its popup`, async ({ page, standIn }) => {
       await page.route('**/api/v2/assets?**', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(reply) }));
       await page.goto(standIn.baseURL + '/');
-      const popup = page.locator('ion-alert');
+      const popup = shownPopup(page);
       await expect(popup).toContainText(text);
       await expect(popup).toContainText('ALERT');
       await expect(popup.locator('.alert-title')).toHaveCSS('text-transform', 'uppercase');
@@ -87,7 +86,7 @@ test.describe('app shell', () => {
     await page.route('**/api/v2/forgot_password.json', (route) => route.abort('connectionfailed'));
     await page.locator('input[type="email"], input[name="email"]').first().fill('someone@example.com');
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expect(page.locator('ion-alert')).toContainText("It's taking longer than usual for the server to respond. Please try again.");
+    await expect(shownPopup(page)).toContainText("It's taking longer than usual for the server to respond. Please try again.");
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 

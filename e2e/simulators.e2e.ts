@@ -1,5 +1,5 @@
 import type { Page, Request } from '@playwright/test';
-import { test, expect, openAsStudent, currentRoute } from './support/standIn';
+import { test, expect, openAsStudent, currentRoute, shownPopup } from './support/standIn';
 
 // The two exam simulators against the stand-in server: launched from the
 // test-series popup with the exam format ticked, answered with the exam's
@@ -177,7 +177,7 @@ test('time-up in the JEE-Advanced-style simulator: it submits by itself, and the
   await expect(page.locator('.adv-clock')).toHaveCount(0);
   await expect(page.locator('.summary-heading')).toHaveText('Exam Summary');
   await expect(page.getByText('You have successfully completed the Exam')).toHaveCount(0);
-  const alert = page.locator('ion-alert');
+  const alert = shownPopup(page);
   await expect(alert).toContainText("It's taking longer than usual for the server to respond.");
   await alert.getByRole('button', { name: 'OK' }).click();
 

@@ -22,6 +22,7 @@ import type { Outcome } from '../../server/src/tests/scriptedAttempts';
 // the demo content's dates are relative to that moment.
 
 export { expect };
+export { afterNavigation, settle, shownPopup } from './screen';
 export type { AccountState, UserData };
 export type { AttemptOptions, FinishedAttempt, OpenAttempt, Outcome, SavedAttempt };
 

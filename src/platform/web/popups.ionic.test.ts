@@ -11,6 +11,7 @@ interface FakeOverlay {
   dismiss(): Promise<boolean>;
   remove(): void;
   onWillDismiss(): Promise<unknown>;
+  classList: Set<string>;
   /** Taps a button the way Ionic does: its handler, then the dismissal. */
   tap(text: string): Promise<void>;
 }
@@ -26,6 +27,7 @@ function overlay(options: any): FakeOverlay {
     dismiss: async () => { o.dismissed = true; willDismiss(); return true; },
     remove() { o.removed = true; },
     onWillDismiss: () => will,
+    classList: new Set<string>(),
     async tap(text) {
       const button = options.buttons.find((b: any) => b.text === text);
       await button.handler();
@@ -73,6 +75,26 @@ describe('Ionic popups and loading overlay', () => {
     popups.hideLoading();
     await flush();
     expect(loadings()[1].overlay.dismissed).toBe(true);
+  });
+
+  it('takes every tap from the moment the overlay is asked for until it is hidden', () => {
+    const popups = ionicPopups();
+    const shields = () => document.querySelectorAll('.lumi-input-shield').length;
+    popups.showLoading('sending');
+    popups.showLoading('still sending');
+    expect(shields()).toBe(1);
+    popups.hideLoading();
+    expect(shields()).toBe(0);
+  });
+
+  it('marks a closing popup so it takes no taps while it leaves', async () => {
+    const popups = ionicPopups();
+    popups.open({ message: 'x', buttons: [{ text: 'OK' }] });
+    created[0].resolve();
+    await flush();
+    await created[0].overlay.tap('OK');
+    await flush();
+    expect(created[0].overlay.classList.has('lumi-popup-leaving')).toBe(true);
   });
 
   it('shows the latest text asked for while the overlay was being created, with one overlay', async () => {

@@ -15,6 +15,7 @@ export function ionicPopups(): Popups {
 
   let openPopups = 0;
   let modals = 0;
+  const shield = inputShield();
 
   // Ionic creates overlays asynchronously; remember what was asked last so that
   // a hide which comes before the overlay exists still wins, and an overlay
@@ -84,7 +85,12 @@ export function ionicPopups(): Popups {
         })
         .then(async (created) => {
           alert = created;
-          void created.onWillDismiss().then(uncount);
+          // A closing popup stays on the page for its leave animation; marked, it
+          // takes no taps and is never mistaken for the one that follows it.
+          void created.onWillDismiss().then(() => {
+            uncount();
+            created.classList.add('lumi-popup-leaving');
+          });
           if (closeRequested) {
             uncount();
             created.remove();
@@ -106,16 +112,40 @@ export function ionicPopups(): Popups {
     },
     showLoading(markup) {
       wantLoading = sanitizeHtml(markup);
+      shield.raise();
       void syncLoading();
     },
     hideLoading() {
       wantLoading = null;
+      shield.lower();
       void syncLoading();
     },
     isPopupOpen: () => openPopups > 0,
     isModalOpen: () => modals > 0,
     trackModal(open) {
       modals = Math.max(0, modals + (open ? 1 : -1));
+    },
+  };
+}
+
+/**
+ * Ionic builds the loading overlay asynchronously, so a second tap could land
+ * before it covers the page. This transparent layer goes up in the same turn as
+ * `showLoading` and takes every tap until `hideLoading`.
+ */
+function inputShield() {
+  let layer: HTMLElement | null = null;
+  return {
+    raise() {
+      if (layer?.isConnected || typeof document === 'undefined') return;
+      layer = document.createElement('div');
+      layer.className = 'lumi-input-shield';
+      layer.setAttribute('aria-hidden', 'true');
+      document.body.appendChild(layer);
+    },
+    lower() {
+      layer?.remove();
+      layer = null;
     },
   };
 }
