@@ -4,6 +4,7 @@
 import { onScopeDispose } from 'vue';
 import type { Shell } from '../core/shell/shell';
 import type { ApiReply, FailureBody } from '../core/types/apiReply';
+import type { RequestHandle } from '../core/services/httpService';
 
 export interface ScreenPostOptions {
   /** Made before login: the client sends the build's identifier in place of the user's identity. */
@@ -21,7 +22,7 @@ export type ScreenPost = (
   body: Record<string, unknown>,
   onAccepted: (reply: ApiReply) => void,
   options?: ScreenPostOptions,
-) => void;
+) => RequestHandle;
 
 const isOk = (reply: ApiReply) => reply.status === 'OK';
 
@@ -31,7 +32,7 @@ export function screenPost(shell: Pick<Shell, 'http' | 'httpErrorHandler'>): Scr
   onScopeDispose(() => { open = false; });
 
   return (path, body, onAccepted, { beforeLogin = false, accepts = isOk, settle, onFailure } = {}) => {
-    shell.http.postData(path, body, beforeLogin).then(
+    return shell.http.postData(path, body, beforeLogin).then(
       (reply) => {
         if (!open) return;
         settle?.();

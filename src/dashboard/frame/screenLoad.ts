@@ -5,6 +5,7 @@
 import { onScopeDispose } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 import type { ApiReply, FailureBody } from '../../core/types/apiReply';
+import type { RequestHandle } from '../../core/services/httpService';
 
 /** Whether the screen (or frame) built in the current scope is still open. */
 export function useScreenOpen(): () => boolean {
@@ -16,14 +17,14 @@ export function useScreenOpen(): () => boolean {
 export function useScreenLoad(shell: Shell, state: { apiFailed: boolean }) {
   const isOpen = useScreenOpen();
 
-  function load(path: string, bind: (reply: ApiReply) => void): void {
+  function load(path: string, bind: (reply: ApiReply) => void): RequestHandle {
     shell.showLoading();
     const failed = (body: FailureBody) => {
       if (!isOpen()) return;
       state.apiFailed = true;
       shell.httpErrorHandler(body);
     };
-    shell.http.getData(path).then((reply) => {
+    return shell.http.getData(path).then((reply) => {
       if (!isOpen()) return;
       if (reply.status !== 'OK') return failed(reply);
       state.apiFailed = false;
