@@ -42,6 +42,20 @@ describe('server HTML rewrites', () => {
     expect(element.innerHTML).toBe('<p>Let <span class="math-bind">\\(x\\)</span> be <b>big</b></p>');
   });
 
+  it.each([
+    ['an attribute keeps its TeX as written', '<img src="a.png" alt="area $x^2$">', 'img', 'alt', 'area $x^2$', []],
+    ['a double-dollar run in an attribute', '<p title="$$\\frac12$$">$y$</p>', 'p', 'title', '$$\\frac12$$', ['\\(y\\)']],
+    ['character references in it stand for their characters', '<img alt="$a &lt; b$" src="a.png">', 'img', 'alt', '$a < b$', []],
+    ['the text of a textarea', '<textarea>$x$ and $y$</textarea>', 'textarea', null, '$x$ and $y$', []],
+    ['what the sanitiser would refuse stays refused', '<img src="a.png" title="$</style><b>$">', 'img', 'title', null, []],
+  ])('math is made only in text: %s', (_case, html, tag, attribute, expected, expectedTex) => {
+    const element = render(html);
+    const target = element.querySelector(tag)!;
+    expect(attribute ? target.getAttribute(attribute) : target.textContent).toBe(expected);
+    expect(element.innerHTML).not.toContain('data-lumi-math');
+    expect(texOf(element)).toEqual(expectedTex);
+  });
+
   it('leaves a placeholder the server wrote itself as a plain element', () => {
     const element = render('<span data-lumi-math="abc-0">text</span>');
     expect(element.innerHTML).toBe('<span>text</span>');

@@ -26,16 +26,53 @@ function decodeCharacterReferences(tex: string): string {
   return parsed.querySelector('p')?.getAttribute('title') ?? tex;
 }
 
-/** Builds the content for server HTML: sanitised, rewritten, with one inline math element per TeX run. */
+/**
+ * A TeX run inside an attribute value (`alt="area $x^2$"`) or the text of an element that
+ * holds only text (a textarea) left its placeholder there as markup: it gets its run back
+ * as written, dollar signs included. The changed element is sanitised again, since the
+ * sanitiser saw the placeholder, not the run.
+ */
+function restoreRunsOutsideText(fragment: DocumentFragment, placeholder: RegExp, runs: string[]): void {
+  const restore = (value: string) => value.replace(placeholder, (_markup, index: string) => decodeCharacterReferences(runs[Number(index)]));
+  const changed = new Set<Element>();
+  for (const element of fragment.querySelectorAll('*')) {
+    for (const attribute of element.attributes) {
+      const value = restore(attribute.value);
+      if (value !== attribute.value) {
+        attribute.value = value;
+        changed.add(element);
+      }
+    }
+  }
+  const texts = fragment.ownerDocument.createTreeWalker(fragment, NodeFilter.SHOW_TEXT);
+  for (let text = texts.nextNode() as Text | null; text; text = texts.nextNode() as Text | null) {
+    const value = restore(text.data);
+    if (value !== text.data) {
+      text.data = value;
+      if (text.parentElement) changed.add(text.parentElement);
+    }
+  }
+  for (const element of changed) DOMPurify.sanitize(element, { IN_PLACE: true, ADD_ATTR: ['target'] });
+}
+
+/** Builds the content for server HTML: sanitised, rewritten, with one inline math element per TeX run in the text. */
 export function buildServerHtml(doc: Document, html: string): DocumentFragment {
   const nonce = Math.random().toString(36).slice(2);
   const marked = rewriteServerHtml(html, (index) => `<span ${PLACEHOLDER_ATTR}=${nonce}-${index}></span>`);
   const fragment = sanitizeServerFragment(doc, marked.html);
+  let placed = 0;
   for (const placeholder of fragment.querySelectorAll(`[${PLACEHOLDER_ATTR}]`)) {
     const [mark, index] = (placeholder.getAttribute(PLACEHOLDER_ATTR) ?? '').split('-');
     const tex = mark === nonce ? marked.tex[Number(index)] : undefined;
-    if (tex === undefined) placeholder.removeAttribute(PLACEHOLDER_ATTR); // one the server wrote itself
-    else placeholder.replaceWith(createMathBindElement(doc, decodeCharacterReferences(tex)));
+    if (tex === undefined) {
+      placeholder.removeAttribute(PLACEHOLDER_ATTR); // one the server wrote itself
+    } else {
+      placeholder.replaceWith(createMathBindElement(doc, decodeCharacterReferences(tex)));
+      placed++;
+    }
+  }
+  if (placed < marked.tex.length) {
+    restoreRunsOutsideText(fragment, new RegExp(`<span ${PLACEHOLDER_ATTR}=${nonce}-(\\d+)></span>`, 'g'), marked.runs);
   }
   applyBorderRule(fragment);
   return fragment;
