@@ -15,6 +15,7 @@ vi.mock('../math/mathjaxEngine', () => ({
     },
     retypeset: async () => [],
     clear: (roots: Element[]) => cleared.push(roots),
+    setLayout: () => {},
   }),
 }));
 

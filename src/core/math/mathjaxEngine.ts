@@ -12,7 +12,7 @@ import { RegisterHTMLHandler } from '@mathjax/src/js/handlers/html.js';
 import type { MathItem } from '@mathjax/src/js/core/MathItem.js';
 import { MathJaxNewcmFont } from '@mathjax/mathjax-newcm-font/js/svg.js';
 import { INLINE_TEX_CLOSE, INLINE_TEX_OPEN } from './inlineTex';
-import type { MathEngine, TypesetterOptions } from './typesetter';
+import type { MathEngine, MathLayout } from './typesetter';
 import './typesetter.css';
 
 // The font keeps rarer characters in files it asks for when they are first needed.
@@ -27,7 +27,7 @@ function loadLocalFile(name: string): Promise<unknown> {
 
 type Item = MathItem<Node, Text, Document>;
 
-export function createMathJaxEngine(options: TypesetterOptions): MathEngine<Item> {
+export function createMathJaxEngine(): MathEngine<Item> {
   mathjax.asyncLoad = loadLocalFile;
   RegisterHTMLHandler(browserAdaptor());
   const tex = new TeX({
@@ -39,11 +39,7 @@ export function createMathJaxEngine(options: TypesetterOptions): MathEngine<Item
     processEnvironments: false,
     processRefs: false,
   });
-  const output = new SVG({
-    fontData: MathJaxNewcmFont,
-    linebreaks: { inline: options.automaticLineBreaks, width: options.lineBreakWidth },
-    displayOverflow: options.automaticLineBreaks ? 'linebreak' : 'overflow',
-  });
+  const output = new SVG({ fontData: MathJaxNewcmFont });
   const doc = mathjax.document(document, { InputJax: [tex, new MathML()], OutputJax: output });
 
   const items = (): Item[] => [...doc.math] as Item[];
@@ -64,6 +60,12 @@ export function createMathJaxEngine(options: TypesetterOptions): MathEngine<Item
   }
 
   return {
+    setLayout(layout: MathLayout) {
+      // The output reads these on every expression it lays out, so a change holds from the next pass.
+      output.options.linebreaks.inline = layout.automaticLineBreaks;
+      output.options.linebreaks.width = layout.lineBreakWidth;
+      output.options.displayOverflow = layout.automaticLineBreaks ? 'linebreak' : 'overflow';
+    },
     typeset,
     async retypeset(failures) {
       const parents = new Set<Element>();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createTypesetter, MAX_RETYPESETS, type MathEngine, type TypesetterOptions } from './typesetter';
+import { createTypesetter, MAX_RETYPESETS, type MathEngine, type MathLayout } from './typesetter';
 import { typesetterBlock, typesetterConfig } from './typesetterConfig';
 
 interface Deferred {
@@ -9,6 +9,8 @@ interface Deferred {
 /** A stand-in for MathJax: records every call; passes finish when the test says so, unless `autoFinish`. */
 function fakeEngine({ autoFinish = true, failures = [] as string[] } = {}) {
   const passes: Array<Element[] | null> = [];
+  let layout: MathLayout | undefined;
+  const layouts: Array<MathLayout | undefined> = [];
   const retypesets: string[][] = [];
   const cleared: Element[][] = [];
   const open: Deferred[] = [];
@@ -16,6 +18,7 @@ function fakeEngine({ autoFinish = true, failures = [] as string[] } = {}) {
   const engine: MathEngine<string> = {
     typeset(roots) {
       passes.push(roots);
+      layouts.push(layout);
       if (autoFinish) return Promise.resolve(failures);
       return new Promise((resolve) => open.push({ resolve }));
     },
@@ -26,10 +29,14 @@ function fakeEngine({ autoFinish = true, failures = [] as string[] } = {}) {
     clear(roots) {
       cleared.push(roots);
     },
+    setLayout(next) {
+      layout = { ...next };
+    },
   };
   return {
     engine,
     passes,
+    layouts,
     retypesets,
     cleared,
     finishPass: (result: string[] = []) => open.shift()!.resolve(result),
@@ -38,12 +45,8 @@ function fakeEngine({ autoFinish = true, failures = [] as string[] } = {}) {
 }
 
 function setUp(fake = fakeEngine()) {
-  const loads: TypesetterOptions[] = [];
-  const load = vi.fn(async (options: TypesetterOptions) => {
-    loads.push(options);
-    return fake.engine as MathEngine;
-  });
-  return { typesetter: createTypesetter(load), load, loads, ...fake };
+  const load = vi.fn(async () => fake.engine as MathEngine);
+  return { typesetter: createTypesetter(load), load, ...fake };
 }
 
 function attached(count: number): HTMLElement[] {
@@ -163,11 +166,19 @@ describe('retrying errors', () => {
     expect(retypesets).toEqual([['x', 'y']]);
   });
 
-  it('the engine starts with the configuration block', async () => {
-    const { typesetter, loads } = setUp();
+});
+
+describe('layout', () => {
+  it('every pass lays out with the options applied last, whichever screen started the engine', async () => {
+    const { typesetter, layouts } = setUp();
+    const [a] = attached(1);
+    await Promise.all([typesetter.typeset(a), vi.runAllTimersAsync()]); // a screen that applies no block
+    typesetterConfig(typesetter);
+    await Promise.all([typesetter.typeset(a), vi.runAllTimersAsync()]);
     typesetterConfig(typesetter);
     await Promise.all([typesetter.typesetAll(), vi.runAllTimersAsync()]);
-    expect(loads).toEqual([{ automaticLineBreaks: false, lineBreakWidth: '65% container', retypesetOnError: true }]);
-    expect(loads[0]).toEqual(typesetterBlock);
+    const block = { automaticLineBreaks: false, lineBreakWidth: '65% container' };
+    expect(layouts).toEqual([{ automaticLineBreaks: true, lineBreakWidth: '100%' }, block, block]);
+    expect(typesetterBlock).toMatchObject(block);
   });
 });

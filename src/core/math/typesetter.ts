@@ -10,21 +10,26 @@ export interface MathEngine<Failure = unknown> {
   retypeset(failures: Failure[]): Promise<Failure[]>;
   /** Forgets the math typeset inside the roots, whose content is about to be replaced. */
   clear(roots: Element[]): void;
+  /** The layout the following passes use. */
+  setLayout(layout: MathLayout): void;
 }
 
-export interface TypesetterOptions {
+export interface MathLayout {
   /** Let the engine break long formulas over lines by itself. */
   automaticLineBreaks: boolean;
   /** The width line breaking works against. */
   lineBreakWidth: string;
+}
+
+export interface TypesetterOptions extends MathLayout {
   /** Typeset again what came out as "Math Processing Error" (or an error mark), a bounded number of times. */
   retypesetOnError: boolean;
 }
 
-export type EngineLoader = (options: TypesetterOptions) => Promise<MathEngine>;
+export type EngineLoader = () => Promise<MathEngine>;
 
 export interface Typesetter {
-  /** Options read when the engine starts; after that only `retypesetOnError` still takes effect. */
+  /** Takes effect from the next pass on, whichever screen started the engine. */
   configure(options: Partial<TypesetterOptions>): void;
   /** Typesets the element after `delayMs` (together with every other request due by then). */
   typeset(element: Element, delayMs?: number): Promise<void>;
@@ -108,6 +113,8 @@ export function createTypesetter(loadEngine: EngineLoader): Typesetter {
     const targets = roots && outermost(roots.filter((root) => root.isConnected));
     if (targets && targets.length === 0) return;
     const current = await startEngine();
+    // Read at every pass: the engine may have been started by a screen that applied no configuration.
+    current.setLayout({ automaticLineBreaks: options.automaticLineBreaks, lineBreakWidth: options.lineBreakWidth });
     let failures = await current.typeset(targets);
     for (let retry = 0; failures.length > 0 && options.retypesetOnError && retry < MAX_RETYPESETS; retry++) {
       failures = await current.retypeset(failures);
@@ -115,7 +122,7 @@ export function createTypesetter(loadEngine: EngineLoader): Typesetter {
   }
 
   function startEngine(): Promise<MathEngine> {
-    engineLoading ??= loadEngine({ ...options }).then(
+    engineLoading ??= loadEngine().then(
       (loaded) => (engine = loaded),
       (error: unknown) => {
         engineLoading = null; // a later request tries again (the chunk may load once back online)
@@ -150,6 +157,4 @@ function outermost(roots: Element[]): Element[] {
 }
 
 /** The app's typesetter: MathJax, loaded on first use. */
-export const typesetter: Typesetter = createTypesetter((options) =>
-  import('./mathjaxEngine').then((module) => module.createMathJaxEngine(options)),
-);
+export const typesetter: Typesetter = createTypesetter(() => import('./mathjaxEngine').then((module) => module.createMathJaxEngine()));
