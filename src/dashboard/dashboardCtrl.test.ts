@@ -82,6 +82,18 @@ describe('verification status', () => {
   });
 
   it.each([
+    ['leaves both flags out', {}, { existing_user: false, mobile_verified: true }],
+    ['leaves one out and says false to the other', { existing_user: false }, { existing_user: false, mobile_verified: true }],
+    ['says false to one and null to the other', { existing_user: false, mobile_verified: null }, { existing_user: false, mobile_verified: null }],
+  ])('a reply that %s sends nobody to verification and keeps the flags it does not carry', (_name, flags, kept) => {
+    // A new account whose number was confirmed: only `mobile_verified` says so.
+    const s = setup({ user: { ...batchStudent, existing_user: false, mobile_verified: true } });
+    reply(s, flags);
+    expect(s.shell.navigations).toEqual([]);
+    expect(s.stored()).toMatchObject(kept);
+  });
+
+  it.each([
     ['browser', false, null],
     ['installed app', true, { icon: 'info', message: 'Update', action: 'UPDATE' }],
   ])('an optional-update banner in the %s', (_name, native, banner) => {
@@ -208,6 +220,12 @@ describe('counter refresh', () => {
     expect(s.shell.ctx.user).toMatchObject({ completed_count: 4, unread_messages: 2 });
     expect(s.shell.calls.map((c) => c.name)).not.toContain('httpErrorHandler');
     expect(s.shell.popups.opened).toHaveLength(0);
+  });
+
+  it('a counter reply without the verification flag leaves the record\'s', () => {
+    const s = setup({ user: { ...batchStudent, existing_user: false, mobile_verified: true } });
+    s.shell.http.last('batches/notify_count')!.reply({ status: 'OK', attemptable_count: 1, completed_count: 0 });
+    expect(s.stored()).toMatchObject({ attemptable_count: 1, mobile_verified: true });
   });
 });
 

@@ -21,6 +21,7 @@ import { brandImage } from './frame/brandImage';
 import { menuSections, type MenuEntry } from './frame/menuEntries';
 import { useScreenOpen } from './frame/screenLoad';
 import { profileImage } from './frame/profileImage';
+import { presentMembers } from './frame/replyMembers';
 
 const HOME = 'app.dashboard.home';
 
@@ -120,14 +121,14 @@ export function dashboardCtrl({ shell, push, deviceInfo, crashReporter }: Dashbo
     shell.http.getData('batches/mobile_verification_status?').then((reply: ApiReply) => {
       if (!isOpen() || reply.status !== 'OK' || !user()) return;
       const current = user()!;
-      current.existing_user = reply.existing_user;
-      current.mobile_verified = reply.mobile_verified;
+      Object.assign(current, presentMembers(reply, ['existing_user', 'mobile_verified']));
       localstorage.setObject(USER_KEY, current);
       const toaster: Toaster | null = reply.toaster && typeof reply.toaster === 'object' ? { ...reply.toaster } : null;
       // An optional update is offered in the installed app only.
       if (toaster?.non_mandatory_update && !ctx.mobile) toaster.display = false;
       state.toaster = toaster;
-      if (!reply.existing_user && !reply.mobile_verified) go('app.verification.complete');
+      // Only a reply that says so sends the student to verification; one that leaves the flags out does not.
+      if (reply.existing_user === false && reply.mobile_verified === false) go('app.verification.complete');
     });
   }
   checkMobileVerificationStatus();

@@ -22,7 +22,8 @@ export function createCounters(shell: Shell, isOpen: () => boolean): Counters {
       const user = shell.ctx.user!;
       user.attemptable_count = reply.attemptable_count;
       user.completed_count = reply.completed_count;
-      user.mobile_verified = reply.mobile_number_verified;
+      // A reply without the flag leaves the record's as it was.
+      if ('mobile_number_verified' in reply) user.mobile_verified = reply.mobile_number_verified;
       shell.localstorage.setObject(USER_KEY, user);
     }));
   };

@@ -6,6 +6,7 @@ import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenOpen } from '../frame/screenLoad';
 import { profileImage } from '../frame/profileImage';
+import { presentMembers } from '../frame/replyMembers';
 import { judgeProfile, type ProfileErrors, type ProfileForm } from './profileUpdate';
 
 export interface ProfileDeps {
@@ -59,10 +60,9 @@ export function profileCtrl({ shell }: ProfileDeps) {
           return;
         }
         // The server has changed the account, so the record follows even when the screen was left meanwhile.
-        const record = shell.ctx.user as Record<string, unknown> | null;
+        const record = shell.ctx.user;
         if (record) {
-          // A member the reply leaves out keeps its value rather than being wiped.
-          for (const member of updatedMembers) if (member in reply) record[member] = reply[member];
+          Object.assign(record, presentMembers(reply, updatedMembers));
           shell.localstorage.setObject(USER_KEY, record);
         }
         if (!isOpen()) return;
