@@ -116,9 +116,9 @@ test.describe('dashboard frame', () => {
   test.describe('phone layout', () => {
     test.use({ viewport: { width: 390, height: 800 }, userAgent: 'Mozilla/5.0 (Linux; Android 13; Pixel 7) Mobile', hasTouch: true });
 
-    /** A horizontal swipe across the frame, as touch events. */
+    /** A horizontal swipe as touch events, on whatever lies under its starting point (as a finger's touches are). */
     const swipe = (page: Page, fromX: number, toX: number) => page.evaluate(([from, to]) => {
-      const target = document.querySelector('.dashboard-frame')!;
+      const target = document.elementFromPoint(from, 400)!;
       const touch = (x: number) => new Touch({ identifier: 1, target, clientX: x, clientY: 400 });
       target.dispatchEvent(new TouchEvent('touchstart', { changedTouches: [touch(from)], touches: [touch(from)], bubbles: true }));
       target.dispatchEvent(new TouchEvent('touchend', { changedTouches: [touch(to)], touches: [], bubbles: true }));
@@ -131,7 +131,12 @@ test.describe('dashboard frame', () => {
       await expect(page.getByRole('button', { name: 'Back', exact: true })).toHaveCount(0);
 
       await swipe(page, 40, 300);
-      await expect(sideMenu(page)).toBeInViewport();
+      await expect(sideMenu(page)).toBeInViewport({ ratio: 1 });
+      // A swipe on the menu itself is not one of the content: the menu stays
+      // (the frame answers a swipe within the same turn, so one look suffices).
+      await swipe(page, 220, 20);
+      expect(await sideMenu(page).getAttribute('class')).toContain('open');
+      // Over the dimmed content beside it, the same swipe closes the menu.
       await swipe(page, 300, 40);
       await expect(sideMenu(page)).not.toBeInViewport();
 

@@ -2,12 +2,18 @@
 // it moves up or down, by at least the threshold.
 const THRESHOLD_PX = 50;
 
-export function swipeHandlers(onSwipe: (direction: 'left' | 'right') => void) {
+export interface SwipeOptions {
+  /** Touches that begin inside an element matching this selector are not swipes of this element. */
+  except?: string;
+}
+
+export function swipeHandlers(onSwipe: (direction: 'left' | 'right') => void, { except }: SwipeOptions = {}) {
   let start: { x: number; y: number } | null = null;
   return {
     onTouchstart(event: TouchEvent) {
       const t = event.changedTouches[0];
-      start = t ? { x: t.clientX, y: t.clientY } : null;
+      const excluded = !!except && event.target instanceof Element && !!event.target.closest(except);
+      start = t && !excluded ? { x: t.clientX, y: t.clientY } : null;
     },
     onTouchend(event: TouchEvent) {
       const t = event.changedTouches[0];
