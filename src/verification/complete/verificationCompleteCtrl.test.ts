@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { fakeShell } from '../../testing/fakeShell';
 import { flushPromises } from '../../testing/fakeSocial';
+import { bootApp, settle } from '../../testing/bootApp';
 import { verificationCompleteCtrl } from './verificationCompleteCtrl';
 
 const stored = { user_id: 4, authentication_token: 'tok', tel: '9000000001', country_code: '+91', existing_user: false, mobile_verified: false };
@@ -153,21 +154,14 @@ describe('verificationCompleteCtrl', () => {
     expect(navigated()).toEqual(['app.dashboard.batch']);
   });
 
-  it('the back key does nothing over a popup; otherwise it stops both countdowns and takes the back step', async () => {
-    const { shell, ctrl, navigated } = setup();
-    shell.http.on('batches/verify_otp', { status: '200' });
-    ctrl.state.form.mobile_otp = '1';
-    ctrl.verifyOTP();
-    await flushPromises();
+  it('the back key does nothing over a popup; otherwise it takes the back step', () => {
+    const { shell } = setup();
     const popup = shell.popups.open({ message: 'x', buttons: [] });
     shell.backKey.press();
     expect(shell.called('backButtonNav')).toHaveLength(0);
     popup.close();
     shell.backKey.press();
     expect(shell.called('backButtonNav')).toHaveLength(1);
-    expect(vi.getTimerCount()).toBe(0);
-    vi.advanceTimersByTime(10_000);
-    expect(navigated()).toEqual([]);
   });
 
   it('closing the screen ends every timer and drops late replies', async () => {
@@ -186,5 +180,64 @@ describe('verificationCompleteCtrl', () => {
     const { shell, ctrl } = setup();
     ctrl.logoutUser();
     expect(shell.called('logOut')).toHaveLength(1);
+  });
+});
+
+// The back key with the app's real back step: the stack, the root case and the
+// router decide whether the screen is left, and the countdowns must follow.
+describe('verification screen and the real back step', () => {
+  let booted: Awaited<ReturnType<typeof bootApp>> | undefined;
+  // Only the countdowns' clock is faked; the router and pages settle on real time.
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  afterEach(() => {
+    booted?.unmount();
+    booted = undefined;
+    vi.useRealTimers();
+  });
+
+  const chosenCourse = { course: 'JEE', board: 'CBSE', batch_id: 4 };
+  const button = (text: string) => [...booted!.host.querySelectorAll('button, a')].find((b) => b.textContent?.trim() === text) as HTMLElement;
+  const text = () => booted!.host.textContent ?? '';
+  const resendWhen = () => booted!.host.querySelector('.resend-when')?.textContent;
+
+  async function openWithOtpSent() {
+    booted = await bootApp({ user: { ...stored, ...chosenCourse }, address: '/verification/complete' });
+    booted.http.on('users/update_before_verification', (r) => r.reply({ status: 'OK', user_data: { ...stored, ...chosenCourse } }));
+    booted.http.on('batches/verify_otp', { status: '200' });
+    button('Send OTP').click();
+    await settle();
+    expect(resendWhen()).toBe('in 45 seconds');
+  }
+
+  it('a new account\'s back press stays on the screen, and "Resend OTP" still comes free', async () => {
+    await openWithOtpSent();
+    booted!.backKey.press();
+    await settle();
+    expect(booted!.currentName()).toBe('app.verification.complete');
+
+    vi.advanceTimersByTime(45_000);
+    await settle();
+    expect(resendWhen()).toBe('now');
+    button('Resend OTP').click();
+    await settle();
+    expect(booted!.http.find('users/update_before_verification')).toHaveLength(2);
+    expect(text()).toContain('We have sent an OTP to you again.');
+  });
+
+  it('after a confirmed number the back press leaves, and no redirect follows from the closed screen', async () => {
+    await openWithOtpSent();
+    const otp = booted!.host.querySelector('input[placeholder="OTP"]') as HTMLInputElement;
+    otp.value = '123456';
+    otp.dispatchEvent(new Event('input'));
+    button('Verify').click();
+    await settle();
+    expect(text()).toContain('VERIFIED');
+
+    booted!.backKey.press();
+    await settle();
+    expect(booted!.currentName()).toBe('app.dashboard.home');
+    vi.advanceTimersByTime(10_000);
+    await settle();
+    expect(booted!.currentName()).toBe('app.dashboard.home');
   });
 });

@@ -67,10 +67,10 @@ export function verificationCompleteCtrl({ shell }: { shell: Shell }) {
   };
   onScopeDispose(stopCountdowns);
 
-  useScreenBackKey(shell, () => {
-    stopCountdowns();
-    shell.backButtonNav();
-  });
+  // The countdowns end when the back step leaves the screen. It can also stay:
+  // for a new account the back step leads to this very screen, and then
+  // "Resend OTP" must still come free.
+  useScreenBackKey(shell, () => shell.backButtonNav());
 
   // The border asks for ten characters; sending asks for ten digits.
   const phoneErr = fieldRule(() => state.form.number, hasTenCharacters, (invalid) => (state.error.phone = invalid));
