@@ -6,6 +6,7 @@ import { LOGGED_IN_KEY, USER_KEY } from '../../core/types/user';
 import type { CrashReporter } from '../../platform/crashReporter';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
+import { oneAtATime } from '../../core/services/singleFlight';
 import { isEntranceCourse } from '../frame/courseNames';
 import { reportCourseKeys } from '../frame/crashKeys';
 import { queryValue, useScreenLoad } from '../frame/screenLoad';
@@ -29,16 +30,16 @@ export function batchCtrl({ shell, crashReporter }: BatchCtrlDeps) {
   const heading = () => 'CHOOSE ' + (ctx.user?.independent ? 'COURSE' : 'BATCH');
   const isSelected = (batch: BatchRecord) => ctx.user?.course_id != null && String(batch.course_id) === String(ctx.user.course_id);
 
-  function getData(): void {
-    screen.load('batches/batch_selection?student_id=' + queryValue(ctx.user?.user_id), (reply) => {
-      if (Array.isArray(reply.batches) && reply.batches.length) state.batches = reply.batches;
-      else shell.alertPopup(NO_BATCH_MESSAGE);
-    });
-  }
+  /** The list's load; RETRY tapped twice loads once. */
+  const getData = oneAtATime(() => screen.load('batches/batch_selection?student_id=' + queryValue(ctx.user?.user_id), (reply) => {
+    if (Array.isArray(reply.batches) && reply.batches.length) state.batches = reply.batches;
+    else shell.alertPopup(NO_BATCH_MESSAGE);
+  }));
 
-  function selectBatch(batch: BatchRecord): void {
+  /** A tile tapped: a second tap (on it or another tile) while the choice's navigation is under way does nothing. */
+  const selectBatch = oneAtATime((batch: BatchRecord): Promise<boolean> => {
     const user = ctx.user;
-    if (!localstorage.getObject(USER_KEY) || !user) return void shell.go('app.user.login');
+    if (!localstorage.getObject(USER_KEY) || !user) return shell.go('app.user.login');
     storeBatchSelected(localstorage, batch);
 
     // Another course starts without board and batch.
@@ -64,11 +65,10 @@ export function batchCtrl({ shell, crashReporter }: BatchCtrlDeps) {
       user.batch_id = boards[0].batch_id;
       localstorage.setObject(USER_KEY, user);
       if (ctx.mobile) reportCourseKeys(crashReporter, user);
-      void shell.go('app.dashboard.home');
-    } else {
-      void shell.go('app.dashboard.board');
+      return shell.go('app.dashboard.home');
     }
-  }
+    return shell.go('app.dashboard.board');
+  });
 
   if (!localstorage.get(LOGGED_IN_KEY) || !localstorage.getObject(USER_KEY)) {
     void shell.go('app.user.login');

@@ -6,6 +6,7 @@ import { LOGGED_IN_KEY, USER_KEY } from '../../core/types/user';
 import type { CrashReporter } from '../../platform/crashReporter';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
+import { oneAtATime } from '../../core/services/singleFlight';
 import { reportCourseKeys } from '../frame/crashKeys';
 import { readBatchSelected, type BoardRecord } from '../batch/batchRecord';
 
@@ -24,15 +25,16 @@ export function boardCtrl({ shell, crashReporter }: BoardCtrlDeps) {
   const heading = () => 'CHOOSE BOARD FOR ' + (ctx.user?.grade_name ?? '');
   const isSelected = (board: BoardRecord) => !!ctx.user?.board && board.board_name === ctx.user.board;
 
-  function boardSelected(board: BoardRecord): void {
+  /** A tile tapped: a second tap while the navigation to home is under way does nothing. */
+  const boardSelected = oneAtATime((board: BoardRecord): Promise<boolean> => {
     const user = ctx.user;
-    if (!user) return void shell.go('app.user.login');
+    if (!user) return shell.go('app.user.login');
     user.batch_id = board.batch_id;
     user.board = board.board_name;
     localstorage.setObject(USER_KEY, user);
     if (ctx.mobile) reportCourseKeys(crashReporter, user);
-    void shell.go('app.dashboard.home');
-  }
+    return shell.go('app.dashboard.home');
+  });
 
   const batch = readBatchSelected(localstorage);
   if (!localstorage.get(LOGGED_IN_KEY) || !localstorage.getObject(USER_KEY)) void shell.go('app.user.login');

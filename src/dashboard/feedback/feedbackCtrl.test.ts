@@ -4,6 +4,7 @@ import { fakeShell, type FakeShell } from '../../testing/fakeShell';
 import type { UserRecord } from '../../core/types/user';
 import { feedbackCtrl, unreadableScreenshot } from './feedbackCtrl';
 import type { DataUrlReader } from './readDataUrl';
+import { flushPromises } from '../../testing/fakeSocial';
 
 const user: UserRecord = { user_id: 11, authentication_token: 't', email: 'asha@example.com', batch_id: 5, course: 'JEE', board: 'CBSE' };
 const choices = {
@@ -27,6 +28,11 @@ describe('feedbackCtrl', () => {
     return screen;
   }
   const sent = () => shell.http.find('users/feedback');
+  /** SEND, and what follows it up to the request (reading a screenshot takes a few turns). */
+  async function sendForm(screen: ReturnType<typeof start>) {
+    screen.submit_feedback();
+    await flushPromises();
+  }
 
   beforeEach(() => {
     vi.useFakeTimers();
@@ -42,7 +48,7 @@ describe('feedbackCtrl', () => {
   it('fills the form from the user once the choices arrived; SEND does nothing before', async () => {
     const screen = start();
     expect(document.title).toBe('Feedback | Lumivara');
-    await screen.submit_feedback();
+    await sendForm(screen);
     expect(sent()).toEqual([]);
     expect(shell.popups.opened).toEqual([]);
 
@@ -69,7 +75,7 @@ describe('feedbackCtrl', () => {
   ])('a message %j is sent: %s', async (message, expected) => {
     const screen = loaded();
     screen.state.form!.message = message;
-    await screen.submit_feedback();
+    await sendForm(screen);
     expect(sent()).toHaveLength(expected ? 1 : 0);
     if (!expected) expect(shell.popups.last()!.message).toBe('The message cannot be lesser than 8 characters long.');
   });
@@ -82,7 +88,7 @@ describe('feedbackCtrl', () => {
     const screen = loaded();
     screen.chooseScreenshot(file);
     Object.assign(screen.state.form!, { heading, message: 'The lens formula confuses me', feedback_type: 'developers' });
-    await screen.submit_feedback();
+    await sendForm(screen);
     expect(sent()[0].body).toEqual({
       id: 11, email: 'asha@example.com', batch_id: 5, course: 'JEE',
       message: 'The lens formula confuses me', heading, subject: 'physics', feedback_type: 'developers', ...extra,
@@ -97,7 +103,7 @@ describe('feedbackCtrl', () => {
     Object.assign(shell.ctx.user!, change);
     const screen = loaded();
     screen.state.form!.message = 'Please add more tests';
-    await screen.submit_feedback();
+    await sendForm(screen);
     sent()[0].reply({ status: 'OK' });
     expect(shell.popups.last()).toMatchObject({ title: 'MESSAGE RECEIVED', message: 'Thank you for your feedback.' });
     expect(shell.navigations).toEqual([{ name: route, params: { allow: true } }]);
@@ -106,13 +112,14 @@ describe('feedbackCtrl', () => {
   it('another status shows the ERROR alert and keeps the form; a failure goes to httpErrorHandler', async () => {
     const screen = loaded();
     screen.state.form!.message = 'Please add more tests';
-    await screen.submit_feedback();
+    await sendForm(screen);
     sent()[0].reply({ status: 'FAIL' });
+    await flushPromises();
     expect(shell.popups.last()).toMatchObject({ title: 'ERROR', message: 'Sorry we were unable to send your feedback at this time. Please try again later.' });
     expect(screen.state.form!.message).toBe('Please add more tests');
     expect(shell.navigations).toEqual([]);
 
-    await screen.submit_feedback();
+    await sendForm(screen);
     sent()[1].fail({ status: 500 });
     expect(shell.called('httpErrorHandler')).toEqual([[{ status: 500 }]]);
   });
@@ -122,7 +129,7 @@ describe('feedbackCtrl', () => {
     const screen = loaded();
     screen.chooseScreenshot(picture);
     screen.state.form!.message = 'Question 4 looks wrong';
-    await screen.submit_feedback();
+    await sendForm(screen);
     expect(sent()).toEqual([]);
     expect(shell.called('alertPopup')[0][0]).toBe(unreadableScreenshot);
   });

@@ -4,6 +4,7 @@ import { computed, reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { setPageTitle } from '../../core/shell/pageTitle';
+import { oneAtATime, type InFlight } from '../../core/services/singleFlight';
 import { useScreenLoad } from '../frame/screenLoad';
 import { readDataUrl as readFileAsDataUrl, type DataUrlReader } from './readDataUrl';
 
@@ -78,13 +79,18 @@ export function feedbackCtrl({ shell, readDataUrl = readFileAsDataUrl }: Feedbac
     state.screenshot = file;
   }
 
-  async function submit_feedback(): Promise<void> {
+  /** SEND: a second tap while the screenshot is read or the form is on its way does nothing. */
+  const submit_feedback = oneAtATime((): InFlight | void => {
     const form = state.form;
     if (!form) return;
     if (Array.from(form.message).length <= 7) {
       shell.alertPopup('The message cannot be lesser than 8 characters long.');
       return;
     }
+    return send(form);
+  });
+
+  async function send(form: FeedbackForm): Promise<void> {
     shell.showLoading();
     // A fresh body each time: the client adds its decoration to it, and a
     // screenshot read for one send must not follow a later change of category.
@@ -98,7 +104,7 @@ export function feedbackCtrl({ shell, readDataUrl = readFileAsDataUrl }: Feedbac
       }
       if (!screen.isOpen()) return;
     }
-    shell.http.postData('users/feedback', body as unknown as Record<string, unknown>).then(
+    await shell.http.postData('users/feedback', body as unknown as Record<string, unknown>).then(
       (reply) => {
         if (!screen.isOpen()) return;
         shell.hideLoading();
@@ -110,7 +116,7 @@ export function feedbackCtrl({ shell, readDataUrl = readFileAsDataUrl }: Feedbac
         }
       },
       (failure) => { if (screen.isOpen()) shell.httpErrorHandler(failure); },
-    );
+    ).done;
   }
 
   function homeRoute(): string {

@@ -4,6 +4,8 @@ import type { Shell } from '../../core/shell/shell';
 import { USER_KEY } from '../../core/types/user';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { setPageTitle } from '../../core/shell/pageTitle';
+import { oneAtATime } from '../../core/services/singleFlight';
+import type { RequestHandle } from '../../core/services/httpService';
 import { useScreenOpen } from '../frame/screenLoad';
 import { profileImage } from '../frame/profileImage';
 import { presentMembers } from '../frame/replyMembers';
@@ -40,7 +42,8 @@ export function profileCtrl({ shell }: ProfileDeps) {
   setPageTitle(textOf(user?.name) + "'s Profile | Lumivara");
   useScreenBackKey(shell, () => shell.backButtonNav());
 
-  function submit(): void {
+  /** SUBMIT (or Enter): a second one while the update is on its way does nothing. */
+  const submit = oneAtATime((): RequestHandle | void => {
     const current = shell.ctx.user;
     const judged = judgeProfile(form, { name: textOf(current?.name), tel: textOf(current?.tel) });
     form.name = judged.name;
@@ -53,7 +56,7 @@ export function profileCtrl({ shell }: ProfileDeps) {
 
     shell.showLoading();
     const path = 'users/' + encodeURIComponent(textOf(current?.user_id)) + '/update';
-    shell.http.postData(path, { ...judged.body }).then(
+    return shell.http.postData(path, { ...judged.body }).then(
       (reply) => {
         if (reply.status !== 'OK') {
           if (isOpen()) shell.httpErrorHandler(reply);
@@ -71,7 +74,7 @@ export function profileCtrl({ shell }: ProfileDeps) {
       },
       (failure) => { if (isOpen()) shell.httpErrorHandler(failure); },
     );
-  }
+  });
 
   return {
     state,
