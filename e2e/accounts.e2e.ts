@@ -1,5 +1,5 @@
 import type { BrowserContext, Page } from '@playwright/test';
-import { test, expect, demoLogins, demoPassword, afterNavigation, shownPopup as popup, type StandIn } from './support/standIn';
+import { test, expect, demoLogins, demoPassword, afterNavigation, openAsStudent, shownPopup as popup, type StandIn } from './support/standIn';
 const overlay = (page: Page) => page.locator('ion-loading');
 
 async function logIn(page: Page, standIn: StandIn, email: string, password: string) {
@@ -39,6 +39,37 @@ test.describe('accounts', () => {
     await expect(page.getByText(/redirected to the app in \d seconds\./)).toBeVisible();
     await expect(page).toHaveURL(/#\/dashboard\/batch$/, { timeout: 10_000 });
     expect(await storedUser(page)).toMatchObject({ email, mobile_verified: true });
+  });
+
+  test('"Send OTP" and "Verify" each send one request for a double press, and show one outcome', async ({ page, standIn }) => {
+    const student = await openAsStudent(page, standIn, '/verification/complete', 'new');
+    const sent: string[] = [];
+    page.on('request', (r) => { if (r.url().includes('/api/v2/')) sent.push(new URL(r.url()).pathname.replace('/api/v2/', '')); });
+    // Each request stays on its way until both presses have landed.
+    const holdUntil = async (path: string, press: () => Promise<void>) => {
+      let pressed!: () => void;
+      const landed = new Promise<void>((resolve) => { pressed = resolve; });
+      await page.route('**/api/v2/' + path, async (route) => { await landed; await route.continue(); });
+      await press();
+      pressed();
+    };
+
+    // Enter in the number field, twice: the loading layer takes taps, not keys.
+    const number = page.getByPlaceholder('Enter your mobile number');
+    await holdUntil('users/update_before_verification', async () => {
+      await number.press('Enter');
+      await number.press('Enter');
+    });
+    await expect(page.getByText('Sent to (+91)')).toBeVisible();
+    expect(sent.filter((p) => p === 'users/update_before_verification')).toHaveLength(1);
+    await expect(overlay(page)).toHaveCount(0);
+
+    await page.getByPlaceholder('OTP').fill(standIn.latestOtp(student.email)!);
+    await holdUntil('batches/verify_otp', () => page.getByRole('button', { name: 'Verify' }).dblclick());
+    await expect(page.getByRole('heading', { name: 'VERIFIED' })).toBeVisible();
+    expect(sent.filter((p) => p === 'batches/verify_otp')).toHaveLength(1);
+    await expect(overlay(page)).toHaveCount(0);
+    await expect(popup(page)).toHaveCount(0);
   });
 
   for (const [account, address] of [

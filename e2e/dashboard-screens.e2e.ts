@@ -99,6 +99,26 @@ test.describe('dashboard screens', () => {
     await expect(page).toHaveURL(/#\/dashboard\/home$/);
   });
 
+  test('a double-click on SEND sends the feedback once and thanks once', async ({ page, standIn }) => {
+    await openAsStudent(page, standIn, '/dashboard/feedback');
+    await page.getByPlaceholder('Enter your message here').fill('Please add more Optics sets.');
+    const sends: string[] = [];
+    page.on('request', (r) => { if (r.method() === 'POST' && r.url().endsWith('/api/v2/users/feedback')) sends.push(r.url()); });
+    // The form stays on its way until both clicks have landed.
+    let bothClicked!: () => void;
+    const clicked = new Promise<void>((resolve) => { bothClicked = resolve; });
+    await page.route('**/api/v2/users/feedback', async (route) => { await clicked; await route.continue(); });
+    await page.getByRole('button', { name: 'SEND' }).dblclick();
+    bothClicked();
+
+    await expect(popup(page)).toContainText('Thank you for your feedback.');
+    await expect(page.locator('ion-alert.lumi-popup:not(.lumi-popup-leaving)')).toHaveCount(1);
+    expect(sends).toHaveLength(1);
+    await popup(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/#\/dashboard\/home$/);
+    await expect(popup(page)).toHaveCount(0);
+  });
+
   test('a changed phone number is saved and leads to phone verification', async ({ page, standIn }) => {
     const student = await openAsStudent(page, standIn, '/dashboard/profile');
     await expect(page).toHaveTitle(`${student.userData.name}'s Profile | Lumivara`);
