@@ -80,11 +80,18 @@ describe('Ionic popups and loading overlay', () => {
   it('takes every tap from the moment the overlay is asked for until it is hidden', () => {
     const popups = ionicPopups();
     const shields = () => document.querySelectorAll('.lumi-input-shield').length;
+    const enter = () => {
+      const key = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
+      document.body.dispatchEvent(key);
+      return key.defaultPrevented;
+    };
     popups.showLoading('sending');
     popups.showLoading('still sending');
     expect(shields()).toBe(1);
+    expect(enter()).toBe(true);
     popups.hideLoading();
     expect(shields()).toBe(0);
+    expect(enter()).toBe(false);
   });
 
   it('marks a closing popup so it takes no taps while it leaves', async () => {

@@ -129,12 +129,16 @@ export function ionicPopups(): Popups {
 }
 
 /**
- * Ionic builds the loading overlay asynchronously, so a second tap could land
- * before it covers the page. This transparent layer goes up in the same turn as
- * `showLoading` and takes every tap until `hideLoading`.
+ * Ionic builds the loading overlay asynchronously, so a second tap (or Enter in
+ * a form) could land before it covers the page. This transparent layer goes up
+ * in the same turn as `showLoading` and takes every tap and key until `hideLoading`.
  */
 function inputShield() {
   let layer: HTMLElement | null = null;
+  const swallowKey = (event: KeyboardEvent) => {
+    event.preventDefault();
+    event.stopImmediatePropagation();
+  };
   return {
     raise() {
       if (layer?.isConnected || typeof document === 'undefined') return;
@@ -142,10 +146,13 @@ function inputShield() {
       layer.className = 'lumi-input-shield';
       layer.setAttribute('aria-hidden', 'true');
       document.body.appendChild(layer);
+      document.addEventListener('keydown', swallowKey, true);
     },
     lower() {
-      layer?.remove();
+      if (!layer) return;
+      layer.remove();
       layer = null;
+      document.removeEventListener('keydown', swallowKey, true);
     },
   };
 }
