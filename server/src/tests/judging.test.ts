@@ -42,6 +42,24 @@ describe('judging a saved answer', () => {
   });
 });
 
+describe('judging a choice answer compares the sets of option ids', () => {
+  // Ids chosen so that joining picks can forge another id: 1 and 2 make "12".
+  const choice = (type: QuestionType, correct: number[]) =>
+    question(type, { options: [1, 2, 12, 14].map((id) => ({ id, content: '', correct: correct.includes(id) })) });
+  it.each([
+    ['single pick, right', choice('single_correct_choice_type', [12]), '12', 'correct'],
+    ['several picks in another order', choice('multiple_correct_choice_type', [12, 14]), '14, 12', 'correct'],
+    ['picks 1 and 2 against the answer 12', choice('multiple_correct_choice_type', [12]), '1, 2', 'incorrect'],
+    ['pick 12 against the answer 1 and 2', choice('multiple_correct_choice_type', [1, 2]), '12', 'incorrect'],
+    ['picks sent without the blank', choice('multiple_correct_choice_type', [1, 2]), '1,2', 'correct'],
+    ['a right pick sent twice', choice('multiple_correct_choice_type', [12, 14]), '12, 12, 14', 'correct'],
+    ['blank pieces beside the right ids', choice('multiple_correct_choice_type', [12, 14]), '12, , 14,', 'correct'],
+    ['only blank pieces', choice('multiple_correct_choice_type', [12]), ' , ', 'skipped'],
+  ] as [string, Question, string, string][])('%s', (_, q, answer, status) => {
+    expect(judge(q, answered(answer)).status).toBe(status);
+  });
+});
+
 describe('marks by exam format', () => {
   const withParagraph = { ...single, paragraph: '<p>passage</p>' };
   it.each([

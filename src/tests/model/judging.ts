@@ -54,14 +54,14 @@ export function fillJudgedLayout(question: Question): void {
   }
 }
 
-/** The entries as one text, in position order, an empty place an empty piece, without commas. */
-function asText(list: Answered): string {
-  const pieces: string[] = [];
+/** The filled places of a layout as a set; holes and "" are not picks. */
+function filledSet(list: Answered): Set<string> {
+  const filled = new Set<string>();
   for (let i = 0; i < list.length; i++) {
     const entry = list[i];
-    pieces.push(entry === undefined || entry === null ? '' : String(entry));
+    if (entry !== undefined && entry !== null && entry !== '') filled.add(String(entry));
   }
-  return pieces.join(',').replace(/,/g, '');
+  return filled;
 }
 
 /** Correct or wrong, from the filled `answered` and `correct`. */
@@ -69,7 +69,10 @@ export function isJudgedCorrect(question: Question): boolean {
   if (question.type === MATRIX) {
     return matchArrays(question.answered as never, question.correct as never, question.matrix_answer_params?.length ?? 0);
   }
-  return asText(question.answered) === asText(question.correct);
+  // Sets, not joined texts: picks 1 and 2 must not pass for the answer 12.
+  const answered = filledSet(question.answered);
+  const correct = filledSet(question.correct);
+  return answered.size === correct.size && [...answered].every((entry) => correct.has(entry));
 }
 
 /** The saved form of a judged answer. */
