@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import { topicBookmarks } from './bookmarks';
 import { practiceSetQuestionIds } from './questions';
+import { withheldQuestionIds } from './withheldQuestions';
 
 // The attempt store. An attempt is made with one entry per question, so it keeps
 // its questions whatever happens to the test later; saves update the entries;
@@ -61,13 +62,13 @@ export function createMockAttempt(db: Db, options: NewAttempt & { mockTestId: nu
   return insertMockAttempt(db, options, { test_type: 'M', mock_test_id: options.mockTestId, rule_format: options.ruleFormat }, plan);
 }
 
-/** A practice bookmark test: the student's bookmarked questions of the topic. */
+/** A practice bookmark test: the student's bookmarked questions of the topic (see `topicBookmarks`). */
 export function createPracticeBookmarkAttempt(db: Db, options: NewAttempt & { topicId: number }): number {
   const questions = topicBookmarks(db, options.studentId, options.topicId).map((id) => ({ id, part: 'Section 1' }));
   return insertAttempt(db, options, { test_type: 'P', bookmark_topic_id: options.topicId }, questions);
 }
 
-/** The mock bookmark test: the student's bookmarked mock questions of the course, by subject. */
+/** The mock bookmark test: the student's bookmarked mock questions of the course, by subject, but those of a test still open. */
 export function createMockBookmarkAttempt(db: Db, options: NewAttempt & { courseId: number }): { attemptId: number; sectionAttemptIds: number[] } {
   const rows = db
     .prepare(
@@ -77,9 +78,10 @@ export function createMockBookmarkAttempt(db: Db, options: NewAttempt & { course
        JOIN mock_sections ms ON ms.id = q.section_id
        JOIN subjects s ON s.id = ms.subject_id
        WHERE b.student_id = ? AND b.test_type = 'M' AND b.course_id = ?
+         AND b.question_id NOT IN (SELECT value FROM json_each(?))
        GROUP BY b.id ORDER BY subject_position, b.id`,
     )
-    .all(options.studentId, options.courseId) as { id: number; subject_id: number }[];
+    .all(options.studentId, options.courseId, JSON.stringify([...withheldQuestionIds(db, options.studentId)])) as { id: number; subject_id: number }[];
   const plan: PlannedSection[] = [];
   for (const row of rows) {
     let section = plan.find((p) => p.subjectId === row.subject_id);

@@ -10,8 +10,8 @@ import {
   linkAttempt,
   type AttemptRow,
 } from './attempts';
-import { topicBookmarks } from './bookmarks';
-import { noBookmarksMessage } from './refusals';
+import { hasBookmarks, topicBookmarks } from './bookmarks';
+import { bookmarksWithheldMessage, noBookmarksMessage } from './refusals';
 
 // The bookmark tests: a practice topic's bookmarked questions, and the test
 // series' bookmarked mock questions of a course. The latest bookmark attempt is
@@ -39,7 +39,7 @@ export function currentPracticeBookmarkTest(db: Db, owner: Owner, topicId: numbe
     addEntries(db, latest.id, bookmarked);
     return nonEmpty(db, owner.studentId, latest.id);
   }
-  if (bookmarked.length === 0) throw refuse(noBookmarksMessage);
+  if (bookmarked.length === 0) throw nothingToPractise(db, owner.studentId, { topicId });
   return db.transaction(() => {
     const id = createPracticeBookmarkAttempt(db, { ...owner, topicId });
     if (latest) {
@@ -52,7 +52,7 @@ export function currentPracticeBookmarkTest(db: Db, owner: Owner, topicId: numbe
 
 /** A new bookmark test over the topic's current bookmarks. */
 export function newPracticeBookmarkTest(db: Db, owner: Owner, topicId: number): AttemptRow {
-  if (topicBookmarks(db, owner.studentId, topicId).length === 0) throw refuse(noBookmarksMessage);
+  if (topicBookmarks(db, owner.studentId, topicId).length === 0) throw nothingToPractise(db, owner.studentId, { topicId });
   return nonEmpty(db, owner.studentId, createPracticeBookmarkAttempt(db, { ...owner, topicId }));
 }
 
@@ -60,12 +60,18 @@ export function newPracticeBookmarkTest(db: Db, owner: Owner, topicId: number): 
 export function mockBookmarkTest(db: Db, owner: Owner, courseId: number): AttemptRow {
   const latest = latestBookmarkAttempt(db, owner.studentId, { courseId });
   if (latest && latest.submitted_at === null) return nonEmpty(db, owner.studentId, latest.id);
-  if (!db.prepare("SELECT 1 FROM bookmarks WHERE student_id = ? AND test_type = 'M' AND course_id = ?").get(owner.studentId, courseId)) throw refuse(noBookmarksMessage);
-  return nonEmpty(db, owner.studentId, createMockBookmarkAttempt(db, { ...owner, courseId }).attemptId);
+  if (!hasBookmarks(db, owner.studentId, { courseId })) throw refuse(noBookmarksMessage);
+  // Bookmarks all of tests still open would make an empty test: it is refused and rolled back.
+  return db.transaction(() => nonEmpty(db, owner.studentId, createMockBookmarkAttempt(db, { ...owner, courseId }).attemptId, bookmarksWithheldMessage))();
+}
+
+/** Why no bookmark test can be made: nothing bookmarked, or only questions of a test still open. */
+function nothingToPractise(db: Db, studentId: number, target: { topicId: number }) {
+  return refuse(hasBookmarks(db, studentId, target) ? bookmarksWithheldMessage : noBookmarksMessage);
 }
 
 /** The attempt, which a player can only show with at least one question. */
-function nonEmpty(db: Db, studentId: number, attemptId: number): AttemptRow {
-  if (!db.prepare('SELECT 1 FROM attempt_entries WHERE attempt_id = ?').get(attemptId)) throw refuse(noBookmarksMessage);
+function nonEmpty(db: Db, studentId: number, attemptId: number, emptyMessage = noBookmarksMessage): AttemptRow {
+  if (!db.prepare('SELECT 1 FROM attempt_entries WHERE attempt_id = ?').get(attemptId)) throw refuse(emptyMessage);
   return attemptOf(db, studentId, attemptId)!;
 }

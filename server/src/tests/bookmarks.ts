@@ -1,6 +1,7 @@
 import type { Db } from '../db/database';
 import type { AttemptRow, EntryUpdate } from './attempts';
 import { batchFacts } from './batchFacts';
+import { withheldQuestionIds } from './withheldQuestions';
 
 // The student's bookmarks. Every question a player loads says whether the
 // student bookmarked it, and each save sets or clears them through its entries'
@@ -13,11 +14,23 @@ export function bookmarkIds(db: Db, studentId: number, testType: 'P' | 'M'): Map
   return new Map(rows.map((r) => [r.question_id, r.id]));
 }
 
-/** The questions the student bookmarked in a practice topic, in the order they were bookmarked. */
+/**
+ * The questions the student bookmarked in a practice topic, in the order they were bookmarked,
+ * that a bookmark test may hold now: not those of a timed test still open.
+ */
 export function topicBookmarks(db: Db, studentId: number, topicId: number): number[] {
+  const withheld = withheldQuestionIds(db, studentId);
   return (
     db.prepare("SELECT question_id FROM bookmarks WHERE student_id = ? AND test_type = 'P' AND topic_tag_id = ? ORDER BY id").all(studentId, topicId) as { question_id: number }[]
-  ).map((r) => r.question_id);
+  )
+    .map((r) => r.question_id)
+    .filter((id) => !withheld.has(id));
+}
+
+/** The student has bookmarked questions of this kind: in a practice topic, or in the test series of a course. */
+export function hasBookmarks(db: Db, studentId: number, target: { topicId: number } | { courseId: number }): boolean {
+  const [rule, id] = 'topicId' in target ? ["test_type = 'P' AND topic_tag_id = ?", target.topicId] : ["test_type = 'M' AND course_id = ?", target.courseId];
+  return Boolean(db.prepare(`SELECT 1 FROM bookmarks WHERE student_id = ? AND ${rule}`).get(studentId, id));
 }
 
 /** Sets and clears the student's bookmarks as a save's entries say, for the questions the attempt holds. */

@@ -145,7 +145,7 @@ describe('mock bookmark test', () => {
     const paper = (await load(student, 'test_series', launch)).body;
     const marked = saveBody(paper, launch.attemptid, () => undefined);
     marked.subjects = marked.subjects.map((s: any, i: number) => ({ ...s, submission: s.submission.map((e: any, j: number) => ({ ...e, bookmarked: j === i })) }));
-    await server.post('attempts', marked, student);
+    await server.post('attempts', { ...marked, continue: false }, student);
 
     const test = (await server.get('mock_tests/mock_bookmark_test', { student_id: student.student_id }, student)).body;
     expect(test).not.toHaveProperty('test_name');

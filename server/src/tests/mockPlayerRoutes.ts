@@ -17,14 +17,15 @@ import { mockPaper } from './testPapers';
  * `subjects`: {"<course>_<subject>": {`attempt_id` (the section attempt), `assigned_id` (0: none), `questions`}}}
  * in subject order. With `rule_format` "advanced_2018" or "advanced_2018_partial_marking" (the JEE-Advanced-style
  * simulator) the subjects are split per section: "<course>_<subject>_<label>", the label ending in its number.
- * The correct answers never go out. `question` members: see `questionRecord`.
+ * The correct answers and solutions never go out, but a subjective question's model answer and solution, which
+ * "View Solution" shows. `question` members: see `questionRecord`.
  * - GET `mock_tests/test_series` {`attempt_id`, `section_attempt_id`, `rule_format`?}: the open attempt;
  *   a submitted one is refused. `section_attempt_id` is not read: the attempt names its sections.
  * - GET `mock_tests/retake` {`attempt_id`, `section_attempt_id`, `rule_format`?}: a retake of that submitted
  *   attempt, a new attempt of the test with new section attempts (or the open retake made before). Saves post
  *   the launch's `attempt_id` with the reply's section attempts and reach the retake.
  * - GET `mock_tests/mock_bookmark_test` (needs the batch): the course's open bookmark test, else a new one over
- *   the student's bookmarked mock questions; no `test_name` and no `time_alloted` (the player counts up), each
+ *   the student's bookmarked mock questions but those of a test still open; no `test_name` and no `time_alloted` (the player counts up), each
  *   question with its `mock_test_bookmark_id`.
  * `student_id` in the query is the identity's own and is not read beyond it.
  */

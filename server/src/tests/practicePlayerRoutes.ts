@@ -16,7 +16,8 @@ import { openTopic } from './topics';
  * `questions` [`question`], `time_elapsed` (seconds saved so far), `display_solutions` (false while the set is
  * taken as an assigned exam), `test_time` (minutes, 0: no limit), `mode` ("exam", "homework" or null)}.
  * Questions come back as saved: `answer_type`, `submitted_answer`, `time_spent`, `bookmarked`. The correct
- * answers (`answer`, `integer_answer`) go only to the untimed player: sets of the type "practice" and bookmark tests.
+ * answers (`answer`, `integer_answer`) and solutions go only to the untimed player: sets of the type "practice" and
+ * bookmark tests. The timed player gets a solution only with a subjective question's model answer.
  * - GET `practice_test_details` {`test_id`, `attempt_id`}: the attempt. A submitted attempt of an untimed set is
  *   continued in a new attempt that carries its answers; one of a timed set is refused.
  * - GET `retake.json` {`attempt_id`}: a retake of that submitted attempt, a new attempt of its set (or the open

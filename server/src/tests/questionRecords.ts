@@ -4,11 +4,15 @@ import type { Question, QuestionTexts } from './questions';
 
 // A question as the players, the reviews and the single-question trial receive
 // it (`question`), with the student's saved state when there is one. Correct
-// answers go only to the screens that judge on the device or review a finished
-// attempt; the timed players never receive them.
+// answers and solutions go only to the screens that judge on the device or review
+// a finished attempt; the timed players get only what they show during the test.
 
 export interface RecordView {
-  /** `answer` and `integer_answer` (and a matrix question's rows as options) go out. */
+  /**
+   * `answer`, `integer_answer`, `solution` (and a matrix question's rows as options) go out.
+   * Without it a subjective question still keeps its model answer and solution: the timed
+   * players' "View Solution" shows them during the test.
+   */
   withAnswers: boolean;
   /** Reviews also read `attempt_status` and the matrix counts. */
   review?: boolean;
@@ -33,7 +37,7 @@ export function questionRecord(question: Question, texts: QuestionTexts, view: R
   record.question = question.question;
   record.options = choice ? question.options.map(({ id, content }) => ({ id, content })) : matrix && view.withAnswers ? matrixAnswerRows(question) : [];
   record.hints = texts.hints;
-  if (texts.solution) record.solution = texts.solution;
+  if (texts.solution && (view.withAnswers || question.type === 'subjective')) record.solution = texts.solution;
   if (question.type === 'subjective' && texts.subjectiveAnswer) record.subjective_answer = texts.subjectiveAnswer;
   if (matrix) {
     record.matrix_answer_params = texts.matrixRows;

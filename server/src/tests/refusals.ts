@@ -14,5 +14,7 @@ export const noBookmarkAttemptMessage = 'No bookmarked questions have been attem
 export const alreadySubmittedMessage = 'This attempt has already been submitted.';
 export const notReleasedMessage = 'The results of this test have not been released yet.';
 export const noBookmarksMessage = 'No questions have been bookmarked yet.';
+export const bookmarksWithheldMessage = 'Your bookmarked questions are part of a test you have not submitted yet. Submit that test to practise them here.';
+export const questionWithheldMessage = 'This question is part of a test you have not submitted yet. Submit that test to try it here.';
 export const bookmarkTestNotFoundMessage = 'This bookmark test could not be found.';
 export const questionNotFoundMessage = 'This question could not be found.';

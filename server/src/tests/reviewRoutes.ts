@@ -8,8 +8,9 @@ import { mockAttempt, setAttempt } from './attemptTests';
 import { mockBookmarkTestName, practiceBookmarkTestName } from './bookmarkTests';
 import { questionRecord } from './questionRecords';
 import { questionsById, questionTexts } from './questions';
-import { noBookmarkAttemptMessage, notReleasedMessage, notSubmittedMessage, questionNotFoundMessage, topicNotFoundMessage } from './refusals';
+import { noBookmarkAttemptMessage, notReleasedMessage, notSubmittedMessage, questionNotFoundMessage, questionWithheldMessage, topicNotFoundMessage } from './refusals';
 import { mockReview, practiceReview } from './testPapers';
+import { withheldQuestionIds } from './withheldQuestions';
 
 /**
  * The reviews of the student's own attempts: every question as saved (`answer_type`, `submitted_answer`,
@@ -18,9 +19,10 @@ import { mockReview, practiceReview } from './testPapers';
  * - GET `get_detailed_analytics.json` {`attempt_id`}: a practice set or video test → {`status`, `result`: {`test_name`, `questions`}}
  * - GET `practice_tests/bookmark_review` {`topic_tag_id`}: the topic's latest bookmark test → the same form
  * - GET `mock_tests/review` {`attempt_id`}: a mock test → {`status`, `test_name`, `subjects`: {"<course>_<subject>": {`questions`}}}
- * - GET `mock_tests/mock_bookmark_review` (needs the batch): the course's latest mock bookmark test → the same form
+ * - GET `mock_tests/mock_bookmark_review` (needs the batch): the course's latest mock bookmark test, once submitted → the same form
  * - GET `single_question` {`id`} (needs the batch): a question of the batch's course, with its correct answer and
- *   without anything of the student → {`status`, `question`}
+ *   without anything of the student → {`status`, `question`}; refused while the question is in a timed test the
+ *   student has open (`withheldQuestionIds`)
  * `question` members: see `questionRecord`.
  */
 export function reviewRoutes(router: ApiRouter, { db, now }: Services): void {
@@ -48,6 +50,8 @@ export function reviewRoutes(router: ApiRouter, { db, now }: Services): void {
   router.student('GET', 'mock_tests/mock_bookmark_review', ({ student, members }) => {
     const attempt = latestBookmarkAttempt(db, student.id, { courseId: requireBatch(db, student, members).course_id });
     if (!attempt) throw refuse(noBookmarkAttemptMessage);
+    // The mock bookmark test is a timed test like the others: no answers while it is open.
+    if (attempt.submitted_at === null) throw refuse(notSubmittedMessage);
     return ok(mockReview(db, attempt, mockBookmarkTestName));
   });
 
@@ -67,6 +71,7 @@ export function reviewRoutes(router: ApiRouter, { db, now }: Services): void {
       .get({ id, course: batch.course_id });
     const question = inCourse ? questionsById(db, [id]).get(id) : undefined;
     if (!question) throw refuse(questionNotFoundMessage);
+    if (withheldQuestionIds(db, student.id).has(id)) throw refuse(questionWithheldMessage);
     return ok({ question: questionRecord(question, questionTexts(db, [id]).get(id)!, { withAnswers: true }) });
   });
 }

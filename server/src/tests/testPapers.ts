@@ -14,7 +14,7 @@ import { subjectsOf } from './resultRecords';
 
 export interface PracticePaperOptions {
   testName: string;
-  /** The untimed player judges on the device and needs the correct answers. */
+  /** The untimed player judges on the device and needs the correct answers and solutions. */
   withAnswers: boolean;
   displaySolutions: boolean;
   /** Minutes; 0: no limit. */
