@@ -7,6 +7,7 @@ import { loginRoutes } from './accounts/loginRoutes';
 import { passwordResetRoutes } from './accounts/passwordResetRoutes';
 import { phoneVerificationRoutes } from './accounts/phoneVerificationRoutes';
 import { registrationRoutes } from './accounts/registrationRoutes';
+import { defaultSessionLimits, removeEndedSessions, type SessionLimits } from './accounts/sessions';
 import { rejectingSocialVerifier, type SocialVerifier } from './accounts/socialVerifier';
 import { assetsRoutes } from './branding/assetsRoutes';
 import { batchSelectionRoutes } from './courses/batchSelectionRoutes';
@@ -39,6 +40,8 @@ export interface ServerOptions {
   demoPassword?: string;
   /** Clock in epoch milliseconds. */
   now?: () => number;
+  /** When sessions end; default 30 days unused, 180 days in all, 10 per student. */
+  sessionLimits?: Partial<SessionLimits>;
 }
 
 export const assetsDir = fileURLToPath(new URL('../assets', import.meta.url));
@@ -54,7 +57,9 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     now,
     deliver: outboxDelivery(db, now, notice),
     socialVerifier: options.socialVerifier ?? rejectingSocialVerifier,
+    sessionLimits: { ...defaultSessionLimits, ...options.sessionLimits },
   };
+  removeEndedSessions(db, now(), services.sessionLimits);
 
   const app = Fastify({ logger: options.logger ? { level: 'warn' } : false });
   app.addHook('onClose', async () => db.close());

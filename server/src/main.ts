@@ -7,6 +7,7 @@ const app = await buildServer({
   dbPath: settings.dbPath,
   staticDir: settings.staticDir,
   demoPassword: settings.demoPassword,
+  sessionLimits: settings.sessionLimits,
   logger: true,
 });
 await app.listen({ host: '127.0.0.1', port: settings.port });

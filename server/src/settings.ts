@@ -1,3 +1,4 @@
+import { defaultSessionLimits, type SessionLimits } from './accounts/sessions';
 import { defaultDemoPassword } from './seed/demoAccounts';
 
 /** The stand-in's settings, from the environment. */
@@ -6,7 +7,10 @@ export interface Settings {
   dbPath: string;
   staticDir: string;
   demoPassword: string;
+  sessionLimits: SessionLimits;
 }
+
+const day = 24 * 60 * 60 * 1000;
 
 export function readSettings(env: Record<string, string | undefined>): Settings {
   const port = Number(env.PORT ?? 8100);
@@ -16,5 +20,25 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
     dbPath: env.LUMIVARA_DB || 'data/lumivara.db',
     staticDir: env.LUMIVARA_STATIC || 'dist',
     demoPassword: env.LUMIVARA_DEMO_PASSWORD || defaultDemoPassword,
+    sessionLimits: {
+      idleMs: positive(env, 'LUMIVARA_SESSION_IDLE_DAYS', defaultSessionLimits.idleMs / day) * day,
+      lifetimeMs: positive(env, 'LUMIVARA_SESSION_MAX_DAYS', defaultSessionLimits.lifetimeMs / day) * day,
+      perStudent: whole(env, 'LUMIVARA_SESSIONS_PER_STUDENT', defaultSessionLimits.perStudent),
+    },
   };
+}
+
+/** A number above 0 (fractions allowed), or the default when the variable is unset or empty. */
+function positive(env: Record<string, string | undefined>, name: string, fallback: number): number {
+  if (!env[name]) return fallback;
+  const value = Number(env[name]);
+  if (!Number.isFinite(value) || value <= 0) throw new Error(`${name} must be a number above 0, not "${env[name]}"`);
+  return value;
+}
+
+/** A whole number of at least 1, or the default. */
+function whole(env: Record<string, string | undefined>, name: string, fallback: number): number {
+  const value = positive(env, name, fallback);
+  if (!Number.isInteger(value)) throw new Error(`${name} must be a whole number, not "${env[name]}"`);
+  return value;
 }

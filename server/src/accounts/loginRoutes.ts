@@ -22,11 +22,11 @@ const providers: Record<SocialProvider, { idMember: 'fbid' | 'googleid'; column:
  * `status` "FAILED" with a `message`. A social login whose provider vouches no e-mail for a new
  * account: HTTP 422 with a body (the app then asks for the e-mail permission).
  */
-export function loginRoutes(router: ApiRouter, { db, now, socialVerifier }: Services): void {
+export function loginRoutes(router: ApiRouter, { db, now, socialVerifier, sessionLimits }: Services): void {
   router.open('POST', 'student_login', async ({ members, media }) => {
     const provider = members.filled('social_login');
     const student = provider ? await socialLogin(provider, members) : await passwordLogin(members);
-    const token = issueToken(db, student.id, now());
+    const token = issueToken(db, student.id, now(), sessionLimits);
     return ok({ user_data: userData(db, student, token, media) });
   });
 

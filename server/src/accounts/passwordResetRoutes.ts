@@ -2,7 +2,7 @@ import type { ApiRouter, Services } from '../http/apiRouter';
 import { ok, refuse, refuseField } from '../http/envelope';
 import { hashPassword } from '../security/passwords';
 import { digest, randomToken } from '../security/tokens';
-import { revokeSessions } from './sessions';
+import { endSessions } from './sessions';
 import { findStudentByEmail } from './students';
 import { requireEmail, requireNewPassword } from './validation';
 
@@ -52,7 +52,7 @@ export function passwordResetRoutes(router: ApiRouter, { db, now, deliver }: Ser
       const claimed = db.prepare('UPDATE password_resets SET used_at = ? WHERE id = ? AND used_at IS NULL').run(at, reset.id);
       if (claimed.changes !== 1) return false;
       db.prepare('UPDATE students SET password_hash = ? WHERE id = ?').run(passwordHash, reset.student_id);
-      revokeSessions(db, reset.student_id, at);
+      endSessions(db, reset.student_id);
       return true;
     })();
     if (!changed) throw refuse(resetLinkInvalidMessage);

@@ -12,7 +12,7 @@ export const emailTakenError = 'has already been taken';
  * Reply: {`status` "OK", `user_data`} for a new independent learner whose number is not yet
  * confirmed; a fault in a field (a taken e-mail too): `error_info` {`param`, `error`}.
  */
-export function registrationRoutes(router: ApiRouter, { db, now }: Services): void {
+export function registrationRoutes(router: ApiRouter, { db, now, sessionLimits }: Services): void {
   router.open('POST', 'student_registration.json', async ({ members, media }) => {
     const name = requireName(members, 'name', { minLength: 3, allowFullStops: false });
     const email = requireEmail(members);
@@ -29,7 +29,7 @@ export function registrationRoutes(router: ApiRouter, { db, now }: Services): vo
       if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw refuseField('email', emailTakenError);
       throw error;
     }
-    const token = issueToken(db, student.id, now());
+    const token = issueToken(db, student.id, now(), sessionLimits);
     return ok({ user_data: userData(db, student, token, media) });
   });
 }

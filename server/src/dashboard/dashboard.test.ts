@@ -30,7 +30,8 @@ describe('dashboard frame', () => {
     expect((await server.get('batches/notify_count', {}, riya)).body).toEqual({ status: 'OK', attemptable_count: 4, completed_count: 1, mobile_number_verified: true });
     expect((await server.get('message_notification', {}, riya)).body).toEqual({ status: 'OK', unread_messages: 3 });
     server.clock.now += 30 * 24 * 60 * 60 * 1000;
-    expect((await server.get('batches/notify_count', {}, riya)).body).toMatchObject({ attemptable_count: 0, completed_count: 1 });
+    // A month on, the old session has ended: she logs in again.
+    expect((await server.get('batches/notify_count', {}, await login('enrolled'))).body).toMatchObject({ attemptable_count: 0, completed_count: 1 });
   });
 
   it('registers a device token for whoever logged in on the device last', async () => {

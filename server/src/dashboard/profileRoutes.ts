@@ -1,4 +1,5 @@
 import { flag } from '../db/database';
+import { endSessions } from '../accounts/sessions';
 import { findStudent } from '../accounts/students';
 import { requireName, requireNewPassword, requirePhone } from '../accounts/validation';
 import type { ApiRouter, Services } from '../http/apiRouter';
@@ -12,10 +13,11 @@ export const notYourProfileMessage = 'You can only change your own profile.';
  * `password` (current), `new_password`, `confirm_password`.
  * → {`status`, `name`, `tel`, `existing_user`, `mobile_verified`}. A new number is unconfirmed
  * until phone verification. The path id must be the logged-in student's (else HTTP 403).
- * An account made by a social login has no password yet: it may set one without a current one.
+ * An account made by a social login has no password yet: it may set one without a current one. A new password
+ * ends the student's other sessions; the one that made the change stays.
  */
 export function profileRoutes(router: ApiRouter, { db }: Services): void {
-  router.student('POST', 'users/:userId/update', async ({ student, members, request }) => {
+  router.student('POST', 'users/:userId/update', async ({ student, token, members, request }) => {
     if ((request.params as { userId: string }).userId !== String(student.id)) throw refuse(notYourProfileMessage, 403);
 
     const name = members.has('new_name') ? requireName(members, 'new_name', { minLength: 3, allowFullStops: true }) : undefined;
@@ -36,7 +38,11 @@ export function profileRoutes(router: ApiRouter, { db }: Services): void {
       if (phone !== undefined && phone !== student.tel) {
         db.prepare('UPDATE students SET tel = ?, mobile_verified = 0 WHERE id = ?').run(phone, student.id);
       }
-      if (passwordHash !== undefined) db.prepare('UPDATE students SET password_hash = ? WHERE id = ?').run(passwordHash, student.id);
+      if (passwordHash !== undefined) {
+        db.prepare('UPDATE students SET password_hash = ? WHERE id = ?').run(passwordHash, student.id);
+        // Whoever knew the old password is logged out everywhere but here.
+        endSessions(db, student.id, { token });
+      }
     })();
 
     const updated = findStudent(db, student.id)!;

@@ -94,12 +94,14 @@ CREATE TABLE IF NOT EXISTS students (
   created_at INTEGER NOT NULL
 );
 
+-- Live sessions only: ended and expired ones are deleted (server/src/accounts/sessions.ts).
 CREATE TABLE IF NOT EXISTS sessions (
   token_hash TEXT PRIMARY KEY,
   student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,
   created_at INTEGER NOT NULL,
-  revoked_at INTEGER
+  last_used_at INTEGER NOT NULL
 );
+CREATE INDEX IF NOT EXISTS sessions_by_student ON sessions (student_id);
 
 CREATE TABLE IF NOT EXISTS enrolments (
   student_id INTEGER NOT NULL REFERENCES students(id) ON DELETE CASCADE,

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import type { Delivery } from '../delivery/outbox';
 import type { SocialVerifier } from '../accounts/socialVerifier';
-import { authenticate } from '../accounts/sessions';
+import { authenticate, type SessionLimits } from '../accounts/sessions';
 import type { StudentRow } from '../accounts/students';
 import { refuse, versionMismatch, type Payload } from './envelope';
 import { Members, membersOf } from './members';
@@ -16,6 +16,7 @@ export interface Services {
   now: () => number;
   deliver: Delivery;
   socialVerifier: SocialVerifier;
+  sessionLimits: SessionLimits;
 }
 
 export interface PublicCall {
@@ -66,7 +67,7 @@ export function apiRouter(api: FastifyInstance, services: Services): ApiRouter {
       register(method, path, options, (base) => base, handler);
     },
     student(method, path, handler, options = {}) {
-      register(method, path, options, (base) => ({ ...base, ...authenticate(services.db, base.members) }), handler);
+      register(method, path, options, (base) => ({ ...base, ...authenticate(services.db, base.members, services.now(), services.sessionLimits) }), handler);
     },
   };
 }

@@ -56,7 +56,9 @@ describe('study_materials', () => {
     expect(materials.JEE_Maths.map((t) => t.locked)).toEqual([true, true]);
     expect(materials.JEE_Physics[0]).toMatchObject({ topic_name: 'Kinematics', locked: false, assigned: true });
     server.clock.now += 60 * 24 * 60 * 60 * 1000;
-    expect((await studyTopics(server, student)).JEE_Physics[0].assigned).toBe(false);
+    // Two months on, the old session has ended: the student logs in again.
+    const later = await server.login(student.user.email, 'study-test-password');
+    expect((await studyTopics(server, later)).JEE_Physics[0].assigned).toBe(false);
   });
 
   it('refuses a course whose material is not unlocked, a batch that is not open, and a missing login', async () => {

@@ -1,11 +1,10 @@
 import { findStudent, type StudentRow } from '../accounts/students';
-import { sessionExpiredMessage } from '../accounts/sessions';
+import { sessionExpiredMessage, sessionStudent, type SessionLimits } from '../accounts/sessions';
 import type { BatchRow } from '../courses/batches';
 import { flag, type Db } from '../db/database';
 import type { ApiRouter, Services } from '../http/apiRouter';
 import { ok, refuse } from '../http/envelope';
 import type { Members } from '../http/members';
-import { digest } from '../security/tokens';
 import { subjectsOf } from '../dashboard/subjects';
 import { idFrom, isTopicLocked, openDocument, refusedWithStatus, studyBatch } from './access';
 import { htmlToLines } from './htmlText';
@@ -36,7 +35,7 @@ export const pageMarker = 'replaceData';
  *   so that a download never stores one as the file.
  * A document of a locked topic or of another course is refused.
  */
-export function materialsRoutes(router: ApiRouter, { db, now }: Services): void {
+export function materialsRoutes(router: ApiRouter, { db, now, sessionLimits }: Services): void {
   router.student('GET', 'study_materials', ({ student, members }) => {
     const batch = studyBatch(db, student, members);
     const assigned = flag(batch.independent) ? new Set<number>() : assignedTopicIds(db, batch.batch_id, now());
@@ -61,7 +60,7 @@ export function materialsRoutes(router: ApiRouter, { db, now }: Services): void 
   });
 
   router.open('GET', 'study_materials/pdf/:documentId', ({ members, request }) => {
-    const student = downloadingStudent(db, members);
+    const student = downloadingStudent(db, members, now(), sessionLimits);
     const document = refusedWithStatus(403, () => {
       if (members.text('device_type') !== pdfAppCode) throw refuse(appOnlyMessage);
       const batch = studyBatch(db, student, members);
@@ -121,13 +120,11 @@ function documentFrame(documentId: number): string {
  * The download facility sends the session `token` without `student_id`, so the
  * token alone names the student; a `student_id` sent beside it must agree.
  */
-function downloadingStudent(db: Db, members: Members): StudentRow {
+function downloadingStudent(db: Db, members: Members, now: number, limits: SessionLimits): StudentRow {
   const token = members.filled('token');
   if (!token) throw refuse('Please log in to continue.', 401);
-  const session = db.prepare('SELECT student_id FROM sessions WHERE token_hash = ? AND revoked_at IS NULL').get(digest(token)) as
-    | { student_id: number }
-    | undefined;
-  const student = session ? findStudent(db, session.student_id) : undefined;
+  const studentId = sessionStudent(db, token, now, limits);
+  const student = studentId === undefined ? undefined : findStudent(db, studentId);
   if (!student || (members.has('student_id') && members.id('student_id') !== student.id)) throw refuse(sessionExpiredMessage, 401);
   return student;
 }
