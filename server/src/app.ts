@@ -7,6 +7,7 @@ import { loginRoutes } from './accounts/loginRoutes';
 import { passwordResetRoutes } from './accounts/passwordResetRoutes';
 import { phoneVerificationRoutes } from './accounts/phoneVerificationRoutes';
 import { registrationRoutes } from './accounts/registrationRoutes';
+import { defaultLoginThrottle, type LoginThrottleLimits } from './accounts/loginThrottle';
 import { defaultSessionLimits, removeEndedSessions, type SessionLimits } from './accounts/sessions';
 import { rejectingSocialVerifier, type SocialVerifier } from './accounts/socialVerifier';
 import { assetsRoutes } from './branding/assetsRoutes';
@@ -42,6 +43,8 @@ export interface ServerOptions {
   now?: () => number;
   /** When sessions end; default 30 days unused, 180 days in all, 10 per student. */
   sessionLimits?: Partial<SessionLimits>;
+  /** When failed logins are refused; default 10 per account and 100 per client address in 15 minutes. */
+  loginThrottle?: Partial<LoginThrottleLimits>;
 }
 
 export const assetsDir = fileURLToPath(new URL('../assets', import.meta.url));
@@ -58,6 +61,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     deliver: outboxDelivery(db, now, notice),
     socialVerifier: options.socialVerifier ?? rejectingSocialVerifier,
     sessionLimits: { ...defaultSessionLimits, ...options.sessionLimits },
+    loginThrottle: { ...defaultLoginThrottle, ...options.loginThrottle },
   };
   removeEndedSessions(db, now(), services.sessionLimits);
 

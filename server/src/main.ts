@@ -8,6 +8,7 @@ const app = await buildServer({
   staticDir: settings.staticDir,
   demoPassword: settings.demoPassword,
   sessionLimits: settings.sessionLimits,
+  loginThrottle: settings.loginThrottle,
   logger: true,
 });
 await app.listen({ host: '127.0.0.1', port: settings.port });

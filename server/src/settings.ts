@@ -1,3 +1,4 @@
+import { defaultLoginThrottle, type LoginThrottleLimits } from './accounts/loginThrottle';
 import { defaultSessionLimits, type SessionLimits } from './accounts/sessions';
 import { defaultDemoPassword } from './seed/demoAccounts';
 
@@ -8,9 +9,11 @@ export interface Settings {
   staticDir: string;
   demoPassword: string;
   sessionLimits: SessionLimits;
+  loginThrottle: LoginThrottleLimits;
 }
 
 const day = 24 * 60 * 60 * 1000;
+const minute = 60 * 1000;
 
 export function readSettings(env: Record<string, string | undefined>): Settings {
   const port = Number(env.PORT ?? 8100);
@@ -24,6 +27,11 @@ export function readSettings(env: Record<string, string | undefined>): Settings 
       idleMs: positive(env, 'LUMIVARA_SESSION_IDLE_DAYS', defaultSessionLimits.idleMs / day) * day,
       lifetimeMs: positive(env, 'LUMIVARA_SESSION_MAX_DAYS', defaultSessionLimits.lifetimeMs / day) * day,
       perStudent: whole(env, 'LUMIVARA_SESSIONS_PER_STUDENT', defaultSessionLimits.perStudent),
+    },
+    loginThrottle: {
+      perAccount: whole(env, 'LUMIVARA_LOGIN_FAILURES_PER_ACCOUNT', defaultLoginThrottle.perAccount),
+      perAddress: whole(env, 'LUMIVARA_LOGIN_FAILURES_PER_ADDRESS', defaultLoginThrottle.perAddress),
+      windowMs: positive(env, 'LUMIVARA_LOGIN_FAILURE_WINDOW_MINUTES', defaultLoginThrottle.windowMs / minute) * minute,
     },
   };
 }

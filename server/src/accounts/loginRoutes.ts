@@ -2,6 +2,7 @@ import type { ApiRouter, Services } from '../http/apiRouter';
 import { ApiRefusal, ok, refuse, refuseField, refusedStatus } from '../http/envelope';
 import type { Members } from '../http/members';
 import { verifyPassword } from '../security/passwords';
+import { LoginThrottle, tooManyFailuresMessage } from './loginThrottle';
 import { issueToken } from './sessions';
 import type { SocialProvider } from './socialVerifier';
 import { findStudentByEmail, insertStudent, userData, type StudentRow } from './students';
@@ -19,23 +20,29 @@ const providers: Record<SocialProvider, { idMember: 'fbid' | 'googleid'; column:
  * - e-mail login: {`email`, `password`}
  * - social login: {`social_login` "facebook" | "google", `fbid` | `googleid`, `name`, `email`, `access_token`}
  * Reply: {`status` "OK", `user_data`}. A wrong password or an unconfirmed social token: HTTP 200,
- * `status` "FAILED" with a `message`. A social login whose provider vouches no e-mail for a new
+ * `status` "FAILED" with a `message`. Past too many failed e-mail logins (`LoginThrottle`) the same
+ * form of refusal says when to try again, and the password is not checked. A social login whose provider vouches no e-mail for a new
  * account: HTTP 422 with a body (the app then asks for the e-mail permission).
  */
-export function loginRoutes(router: ApiRouter, { db, now, socialVerifier, sessionLimits }: Services): void {
-  router.open('POST', 'student_login', async ({ members, media }) => {
+export function loginRoutes(router: ApiRouter, { db, now, socialVerifier, sessionLimits, loginThrottle }: Services): void {
+  const throttle = new LoginThrottle(loginThrottle, now);
+
+  router.open('POST', 'student_login', async ({ members, media, request }) => {
     const provider = members.filled('social_login');
-    const student = provider ? await socialLogin(provider, members) : await passwordLogin(members);
+    const student = provider ? await socialLogin(provider, members) : await passwordLogin(members, request.ip);
     const token = issueToken(db, student.id, now(), sessionLimits);
     return ok({ user_data: userData(db, student, token, media) });
   });
 
-  async function passwordLogin(members: Members): Promise<StudentRow> {
+  async function passwordLogin(members: Members, address: string): Promise<StudentRow> {
     const email = members.filled('email');
     const password = members.text('password');
     if (!email || !password) throw refuse('Please enter your e-mail address and password.');
+    const attempt = throttle.begin(email, address);
+    if (attempt.waitMs > 0) throw refuse(tooManyFailuresMessage(attempt.waitMs));
     const student = findStudentByEmail(db, email);
     if (!(await verifyPassword(password, student?.password_hash))) throw refuse(wrongCredentialsMessage);
+    attempt.succeeded();
     return student!;
   }
 
