@@ -106,18 +106,35 @@ describe('practice sets', () => {
 describe('practice attempts', () => {
   const start = (identity: Identity, name: string) => server.post('practice_tests/attempts', { test_id: harness.practiceSetId(riya.student_id, name) }, identity);
 
-  it('makes a new attempt that the set then offers to continue, tied to a running assignment', async () => {
-    const created = await start(riya, 'Kinematics Set 3');
-    expect(created.body).toEqual({ status: 'OK', test_id: harness.practiceSetId(riya.student_id, 'Kinematics Set 3'), attempt_id: expect.any(Number) });
-    const page = await server.get('practice_tests/questions', { topic_tag_id: harness.topicId(riya.student_id, 'Kinematics') }, riya);
-    const set = sets(page, 'practice').tests.find((s: any) => s.test_name === 'Kinematics Set 3');
+  const listed = async (type: string, name: string) =>
+    sets(await server.get('practice_tests/questions', { topic_tag_id: harness.topicId(riya.student_id, 'Kinematics') }, riya), type).tests.find((s: any) => s.test_name === name);
+
+  it('makes a new attempt that a timed set then offers to continue, tied to a running assignment', async () => {
+    const student = freshStudent(server, 'chosen');
+    const created = await start(student, 'Kinematics Timed Set 1');
+    expect(created.body).toEqual({ status: 'OK', test_id: harness.practiceSetId(riya.student_id, 'Kinematics Timed Set 1'), attempt_id: expect.any(Number) });
     const id = created.body.attempt_id;
-    expect(set).toMatchObject({ first_attempt: id, attempt_id: id, continue: true, continue_id: id, attempted_ques_count: 0, review_id: 0 });
+    const set = sets(await server.get('practice_tests/questions', { topic_tag_id: harness.topicId(student.id, 'Kinematics') }, student), 'timed').tests[0];
+    expect(set).toMatchObject({ test_name: 'Kinematics Timed Set 1', first_attempt: id, attempt_id: id, continue: true, continue_id: id, attempted_ques_count: 0, review_id: 0 });
 
     const exam = await start(riya, 'Atomic Structure Set 1');
     const stored = server.db.prepare('SELECT assigned_id, submitted_at FROM attempts WHERE id = ?').get(exam.body.attempt_id);
     expect(stored).toEqual({ assigned_id: expect.any(Number), submitted_at: null });
     expect((await start(riya, 'Kinematics Video Test 2')).body.status).toBe('OK');
+  });
+
+  it('offers START again for an untimed set left before any answer was saved, and starts the same attempt', async () => {
+    const first = (await start(riya, 'Kinematics Set 3')).body.attempt_id;
+    // The player saved time and a skip, but no answer, before the tab was closed.
+    server.db.prepare("UPDATE attempt_entries SET time = 12, attempted = 'skipped' WHERE attempt_id = ? AND position = 0").run(first);
+    expect(await listed('practice', 'Kinematics Set 3')).toMatchObject({ first_attempt: 0, attempt_id: 0, continue: false, continue_id: 0, attempted_ques_count: 0, retake_status: false });
+    expect((await start(riya, 'Kinematics Set 3')).body.attempt_id).toBe(first);
+    expect(server.db.prepare('SELECT COUNT(*) AS n FROM attempts WHERE student_id = ? AND practice_set_id = ?').get(riya.student_id, harness.practiceSetId(riya.student_id, 'Kinematics Set 3'))).toEqual({ n: 1 });
+
+    // Once an answer is saved the set is under way: START is gone and the answers resume.
+    const answer = server.db.prepare('SELECT question_id FROM attempt_entries WHERE attempt_id = ? AND position = 1').get(first) as { question_id: number };
+    server.db.prepare(`UPDATE attempt_entries SET attempted = 'attempted', answer = '"3"' WHERE attempt_id = ? AND question_id = ?`).run(first, answer.question_id);
+    expect(await listed('practice', 'Kinematics Set 3')).toMatchObject({ first_attempt: first, attempt_id: first, continue: true, attempted_ques_count: 1 });
   });
 
   it('counts an assigned set taken once the attempt made during the assignment is submitted', async () => {

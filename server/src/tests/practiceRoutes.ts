@@ -9,6 +9,7 @@ import { practiceBookmarkCounts } from './bookmarkCounts';
 import { pageOf } from './paging';
 import { practiceSetInCourse, practiceSetRecord, setPage, setTypesOf } from './practiceSets';
 import { notAssignedMessage, testLockedMessage, testNotFoundMessage } from './refusals';
+import { unansweredAttempt } from './testHistory';
 import { openTopic, topicClosed, type TopicRow } from './topics';
 import { addSums, averageTimeOf, noSums, proficiencyOf, topicCompletion, topicQuestionCount, topicSums } from './topicFigures';
 
@@ -23,7 +24,7 @@ import { addSums, averageTimeOf, noSums, proficiencyOf, topicCompletion, topicQu
  *   sets, else its first page. A locked topic, or a topic of a locked subject, is refused.
  * - GET `practice_tests/problem_sets` {`topic_tag_id`, `type`, `send_items` (default 10), `page_number`} → {`status`, `items`: [`practiceSet`]}
  * - POST `practice_tests/attempts` {`test_id`} → {`status`, `test_id`, `attempt_id`}: a new attempt of a set or video test,
- *   tied to the set's assignment while one runs. Refused for a set that is locked (or in a locked topic or subject)
+ *   tied to the set's assignment while one runs; for an untimed set that has an open attempt without answers, that one. Refused for a set that is locked (or in a locked topic or subject)
  *   or was never given to the batch.
  * `practiceSet` members: see `practiceSetRecord`.
  */
@@ -94,13 +95,10 @@ export function practiceRoutes(router: ApiRouter, { db, now }: Services): void {
     const access = practiceSetAccess(db, batch, set, now());
     if (access.locked || topicClosed(db, batch, set.topic_tag_id, set.subject_id)) throw refuse(testLockedMessage);
     if (!access.assignedOnce) throw refuse(notAssignedMessage);
-    const attemptId = createPracticeAttempt(db, {
-      studentId: student.id,
-      batchId: batch.batch_id,
-      setId: set.id,
-      assignedId: access.assigned ? access.assignment?.id : null,
-      now: now(),
-    });
+    const assignedId = access.assigned ? access.assignment?.id ?? null : null;
+    // An untimed set's open attempt without answers is started again rather than piled up.
+    const unanswered = set.type === 'practice' ? unansweredAttempt(db, student.id, set.id, batch.batch_id, assignedId) : undefined;
+    const attemptId = unanswered?.id ?? createPracticeAttempt(db, { studentId: student.id, batchId: batch.batch_id, setId: set.id, assignedId, now: now() });
     return ok({ test_id: set.id, attempt_id: attemptId });
   });
 }

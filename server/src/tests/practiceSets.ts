@@ -54,7 +54,8 @@ export function setPage(db: Db, topicId: number, type: string, page: number, per
 
 export function practiceSetRecord(db: Db, studentId: number, batch: BatchKey, set: PracticeSetRow, now: number) {
   const access = practiceSetAccess(db, batch, set, now);
-  const history = testHistory(db, studentId, 'P', set.id);
+  // An untimed set left before any answer was saved is offered to START again.
+  const history = testHistory(db, studentId, 'P', set.id, { skipUnanswered: set.type === 'practice' });
   const { first, latest, reviewed, latestCounts, reviewedCounts } = history;
   const open = latest && latest.submitted_at === null ? latest : undefined;
   const assignment = access.assignment;

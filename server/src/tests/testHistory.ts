@@ -13,8 +13,14 @@ export interface TestHistory {
   all: AttemptRow[];
 }
 
-export function testHistory(db: Db, studentId: number, testType: 'P' | 'M', testId: number): TestHistory {
-  const all = attemptsOfTest(db, studentId, testType, testId);
+export interface HistoryOptions {
+  /** Leave out open attempts without an answer (see `isUnanswered`). */
+  skipUnanswered?: boolean;
+}
+
+export function testHistory(db: Db, studentId: number, testType: 'P' | 'M', testId: number, options: HistoryOptions = {}): TestHistory {
+  const made = attemptsOfTest(db, studentId, testType, testId);
+  const all = options.skipUnanswered ? made.filter((a) => !isUnanswered(db, a)) : made;
   const latest = all.at(-1);
   const reviewed = all.filter((a) => a.submitted_at !== null).at(-1);
   return {
@@ -25,4 +31,20 @@ export function testHistory(db: Db, studentId: number, testType: 'P' | 'M', test
     latestCounts: latest && tally(judgeAttempt(db, latest.id)),
     reviewedCounts: reviewed && tally(judgeAttempt(db, reviewed.id)),
   };
+}
+
+/**
+ * An open attempt in which nothing has been answered yet, such as one left by a reload
+ * before the first save. An untimed set counts it as not started: its catalogue record
+ * offers START again, and starting returns this attempt (`unansweredAttempt`).
+ */
+export function isUnanswered(db: Db, attempt: AttemptRow): boolean {
+  return attempt.submitted_at === null && tally(judgeAttempt(db, attempt.id)).answered === 0;
+}
+
+/** The latest unanswered open attempt of a set made in this batch under this assignment (or none). */
+export function unansweredAttempt(db: Db, studentId: number, setId: number, batchId: number, assignedId: number | null): AttemptRow | undefined {
+  return attemptsOfTest(db, studentId, 'P', setId)
+    .filter((a) => a.batch_id === batchId && a.assigned_id === assignedId && isUnanswered(db, a))
+    .at(-1);
 }
