@@ -9,7 +9,7 @@ export const messageNotFound = 'This message could not be found.';
  * - POST `message/read` {`id`, `read` true} → {`status`}
  */
 export function messageRoutes(router: ApiRouter, { db, now }: Services): void {
-  router.student('GET', 'messages', ({ student, members }) => ok({ messages: messagesFor(db, student, members) }));
+  router.student('GET', 'messages', ({ student, members, media }) => ok({ messages: messagesFor(db, student, members, media) }));
 
   router.student('POST', 'message/read', ({ student, members }) => {
     const id = members.id('id');

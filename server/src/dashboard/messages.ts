@@ -2,6 +2,7 @@ import type { Db } from '../db/database';
 import { flag } from '../db/database';
 import type { StudentRow } from '../accounts/students';
 import { batchOpenTo } from '../courses/batches';
+import { mediaPrefix } from '../http/apiRouter';
 import type { Members } from '../http/members';
 import { dayText } from './displayTime';
 
@@ -34,8 +35,12 @@ function visibleBatch(db: Db, student: StudentRow, members: Members): number {
   return batchOpenTo(db, student, members.id('batch_id'))?.batch_id ?? 0;
 }
 
-/** Pinned messages first, then the newest. */
-export function messagesFor(db: Db, student: StudentRow, members: Members): MessageRecord[] {
+/**
+ * Pinned messages first, then the newest. Images of our own are written into a message as
+ * paths under the media prefix; they go out as full addresses, as every image the API names,
+ * so that the installed app, whose pages have another origin, can load them too.
+ */
+export function messagesFor(db: Db, student: StudentRow, members: Members, media: (file: string) => string): MessageRecord[] {
   const rows = db
     .prepare(
       `SELECT m.id, m.title, m.content, m.sticky, m.created_at, (r.message_id IS NOT NULL) AS read
@@ -47,7 +52,7 @@ export function messagesFor(db: Db, student: StudentRow, members: Members): Mess
     id: row.id,
     title: row.title,
     date: dayText(row.created_at),
-    content: row.content,
+    content: row.content.replaceAll(`src="${mediaPrefix}`, `src="${media('')}`),
     read: flag(row.read),
     sticky: flag(row.sticky),
   }));

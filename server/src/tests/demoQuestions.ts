@@ -18,10 +18,12 @@ export interface QuestionSeed {
   subjectiveAnswer?: string;
 }
 
-const matrixTable = (rows: [string, string][], columns: [string, string][]) =>
-  `<table border="1"><tr><th>Column I</th><th>Column II</th></tr>${rows
-    .map(([label, text], i) => `<tr><td>(${label}) ${text}</td><td>${columns[i] ? `(${columns[i][0]}) ${columns[i][1]}` : ''}</td></tr>`)
-    .join('')}</table>`;
+/** The two columns side by side, as long as the longer one: Column II may have more entries than Column I. */
+const matrixTable = (rows: [string, string][], columns: [string, string][]) => {
+  const cell = (entry: [string, string] | undefined) => (entry ? `(${entry[0]}) ${entry[1]}` : '');
+  const lines = Array.from({ length: Math.max(rows.length, columns.length) }, (_, i) => `<tr><td>${cell(rows[i])}</td><td>${cell(columns[i])}</td></tr>`);
+  return `<table border="1"><tr><th>Column I</th><th>Column II</th></tr>${lines.join('')}</table>`;
+};
 
 export const questionBank: Record<string, QuestionSeed[]> = {
   Physics: [
