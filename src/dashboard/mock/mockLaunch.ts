@@ -3,6 +3,7 @@
 // player and the mock review read.
 import type { Shell, RouteParams } from '../../core/shell/shell';
 import type { ApiReply } from '../../core/types/apiReply';
+import type { RequestHandle } from '../../core/services/httpService';
 import { okReply } from '../practice/okReply';
 import type { SessionText } from '../home/sessionText';
 import { subjectList, type SeriesTest } from './mock-list/seriesTest';
@@ -79,24 +80,24 @@ export function mockLauncher({ shell, sessionText, isOpen }: MockLauncherDeps) {
     });
   }
 
-  function createAttempt(test: SeriesTest, player: string): void {
+  function createAttempt(test: SeriesTest, player: string): RequestHandle {
     const body = {
       student_id: shell.ctx.user?.user_id,
       test_id: test.test_id,
       section_id: joinIds(sectionIds(test)),
       assigned_id: test.assigned_id,
     };
-    shell.http.postData('mock_tests/attempts', body).then(...okReply(shell, isOpen, (reply) => open(newAttemptTarget(reply, player))));
+    return shell.http.postData('mock_tests/attempts', body).then(...okReply(shell, isOpen, (reply) => open(newAttemptTarget(reply, player))));
   }
 
-  /** The caller has already closed the popup. */
-  function launch(test: SeriesTest, action: MockAction): void {
+  /** The caller has already closed the popup. A first start returns its attempt request. */
+  function launch(test: SeriesTest, action: MockAction): RequestHandle | void {
     shell.showLoading();
     const player = playerFor(test);
     // Written before anything else, for every action taken with the box ticked.
     if (player !== mockRoutes.player) sessionText.set(FORMAT_KEY, String(test.rule_format ?? ''));
-    if (action === 'test') createAttempt(test, player);
-    else open(launchTarget(test, action, player));
+    if (action === 'test') return createAttempt(test, player);
+    open(launchTarget(test, action, player));
   }
 
   return { launch };

@@ -88,9 +88,10 @@ export type ResultPlace = 'practice-summary' | 'practice-popup' | 'mock-summary'
 
 /**
  * What a popup's Previous Attempt tab shows: a message for a test without a
- * reviewable attempt, a spinner while its results load, then the results.
+ * reviewable attempt, a spinner while its results load, then the results; after
+ * a failed load, a way to load them again.
  */
-export type PreviousAttemptShown = 'none' | 'loading' | TestResults | MockResults;
+export type PreviousAttemptShown = 'none' | 'loading' | 'failed' | TestResults | MockResults;
 
 /** Whether the place shows a whole mock attempt (top block and subject tabs). */
 export function isMockPlace(place: ResultPlace): boolean {

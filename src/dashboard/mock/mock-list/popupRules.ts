@@ -2,6 +2,7 @@
 // scores and the footer buttons. Batch students only see what their instructor
 // released; the server's flags decide everything.
 import { isSetId, type SeriesTest } from './seriesTest';
+import { periodEnds, type PeriodEnds } from '../../practice/periodEnds';
 
 type Who = { independent?: boolean | null } | null | undefined;
 
@@ -31,6 +32,11 @@ export function underEvaluation(test: SeriesTest, user: Who): boolean {
 /** The assignment period and the orange dot are a batch student's. */
 export function showsAssignment(test: SeriesTest, user: Who): boolean {
   return isBatchStudent(user) && test.assigned === true;
+}
+
+/** The assignment period the popup shows, "FROM" and "TO" each only over a date. */
+export function assignmentPeriod(test: SeriesTest, user: Who): PeriodEnds | null {
+  return showsAssignment(test, user) ? periodEnds(test.start_date, test.end_date) : null;
 }
 
 export type FooterButton = 'start' | 'continue' | 'review' | 'retake';

@@ -14,6 +14,8 @@ function withTest(typeName: string, fields: Partial<SeriesTest> = {}, options: S
   return { ...screen, test: type.tests[0], typeKey: type.key, popup: screen.ctrl.popup };
 }
 
+const day = (date: string) => ({ date, month: 'Jan', time: '10:00 AM' });
+
 const boxOf = (t: SeriesTest) => [t.cbseMains, t.cbseAdvanced, t.showMains, t.showAdvanced, t.checkboxInstruction];
 
 describe('opening the popup', () => {
@@ -128,6 +130,17 @@ describe('popup rules', () => {
     popup.testPopup(test, typeKey);
     expect(popup.showRank()).toBe(text);
   });
+
+  it.each([
+    ['both dates', false, { assigned: true, start_date: day('1'), end_date: day('9') }, { from: day('1'), to: day('9') }],
+    ['an end without a date', false, { assigned: true, start_date: day('1'), end_date: { date: '', month: '', time: '' } }, { from: day('1'), to: null }],
+    ['no dates', false, { assigned: true }, null],
+    ['not assigned now', false, { assigned: false, start_date: day('1') }, null],
+    ['an independent learner', true, { assigned: true, start_date: day('1') }, null],
+  ])('assignment period ("FROM" and "TO" only over a date): %s', (_case, independent, fields, period) => {
+    const { test, popup } = withTest('mains', fields, { user: { independent } });
+    expect(popup.assignmentPeriod(test)).toEqual(period);
+  });
 });
 
 describe('launching', () => {
@@ -231,18 +244,35 @@ describe('previous attempt', () => {
     expect(shell.http.find('test_results')).toHaveLength(1);
   });
 
-  it('a failed load leaves the spinner; choosing the tab again retries', () => {
+  it.each([
+    ['a refused load', { status: 'ERROR' }],
+    ['an "OK" reply without results', { status: 'OK' }],
+  ])('%s goes to the failure handling and shows the failure state; choosing the tab again retries', (_case, reply) => {
     const { shell, test, typeKey, popup } = withTest('mains', { review_id: 77 });
     popup.testPopup(test, typeKey);
     popup.tabsCtrl(2);
-    shell.http.last('test_results')!.reply({ status: 'ERROR' });
-    expect(shell.called('httpErrorHandler')).toHaveLength(1);
-    expect(popup.previousAttempt.value).toBe('loading');
+    shell.http.last('test_results')!.reply(reply);
+    expect(shell.called('httpErrorHandler')).toEqual([[reply]]);
+    expect(popup.previousAttempt.value).toBe('failed');
     popup.tabsCtrl(1);
     popup.tabsCtrl(2);
+    expect(popup.previousAttempt.value).toBe('loading');
     shell.http.last('test_results')!.reply({ status: 'OK', results: results() });
     expect(shell.http.find('test_results')).toHaveLength(2);
     expect(popup.previousAttempt.value).toMatchObject({ score: 10 });
+  });
+
+  it('shows results whose name differs from the catalogue\'s, and reuses them without asking again', () => {
+    const { shell, test, typeKey, popup } = withTest('mains', { review_id: 77, test_name: 'Full Mock 1' });
+    popup.testPopup(test, typeKey);
+    popup.tabsCtrl(2);
+    popup.tabsCtrl(2);
+    expect(shell.http.find('test_results')).toHaveLength(1);
+    shell.http.last('test_results')!.reply({ status: 'OK', results: results('FULL MOCK 1 (2019)') });
+    expect(popup.previousAttempt.value).toMatchObject({ test_name: 'FULL MOCK 1 (2019)', score: 10 });
+    popup.tabsCtrl(1);
+    popup.tabsCtrl(2);
+    expect(shell.http.find('test_results')).toHaveLength(1);
   });
 
   it('another test loads its own results, even under the same name, and a late reply never shows in the wrong popup', () => {

@@ -3,24 +3,22 @@
 // previous attempt's results and the footer actions that launch the test.
 import { computed, reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
-import type { MockResults } from '../../results/testResults';
-import { queryValue } from '../../frame/screenLoad';
+import type { RequestHandle } from '../../../core/services/httpService';
+import { singleFlight } from '../../../core/services/singleFlight';
+import type { MockResults, PreviousAttemptShown } from '../../results/testResults';
 import { useModalTracking } from '../../practice/modalTracking';
-import { okReply } from '../../practice/okReply';
+import { previousAttemptLoad } from '../../practice/previousAttemptLoad';
 import type { MockAction } from '../mockLaunch';
 import { formatBox } from './examFormat';
-import { showButton as footerButton, showFirstAttempt as firstAttemptRule, showRank as rankRule, showsAssignment, underEvaluation, type FooterButton } from './popupRules';
+import {
+  assignmentPeriod, showButton as footerButton, showFirstAttempt as firstAttemptRule, showRank as rankRule, showsAssignment, underEvaluation, type FooterButton,
+} from './popupRules';
 import { isSetId, type SeriesTest } from './seriesTest';
-
-/** The results of one attempt, with the attempt they were asked for. */
-export interface LoadedAttempt {
-  attemptId: string;
-  results: MockResults;
-}
 
 export interface TestPopupDeps {
   shell: Shell;
-  launcher: { launch(test: SeriesTest, action: MockAction): void };
+  /** Returns the request a first start sends for its new attempt. */
+  launcher: { launch(test: SeriesTest, action: MockAction): RequestHandle | void };
   isOpen: () => boolean;
 }
 
@@ -31,12 +29,10 @@ export function testPopupCtrl({ shell, launcher, isOpen }: TestPopupDeps) {
     popupData: null as SeriesTest | null,
     /** Counts the openings: each one builds the popup anew. */
     opening: 0,
-    /**
-     * The previous-attempt results last loaded; they stay with the screen across
-     * openings. False while a load is under way or after it failed.
-     */
-    previous: null as LoadedAttempt | false | null,
   });
+  // The previous-attempt results stay with the screen across openings.
+  const previous = previousAttemptLoad<MockResults>(shell, isOpen, 'M');
+  const launching = singleFlight();
 
   // A screen that closes with its popup open must not leave `checkPopup` at "modal".
   const setModal = useModalTracking(shell);
@@ -58,38 +54,28 @@ export function testPopupCtrl({ shell, launcher, isOpen }: TestPopupDeps) {
     state.popupData = null;
   }
 
-  const sameAttempt = (loaded: LoadedAttempt | false | null, test: SeriesTest): loaded is LoadedAttempt =>
-    !!loaded && loaded.attemptId === String(test.review_id) && loaded.results.test_name === test.test_name;
-
-  function loadPrevious(test: SeriesTest): void {
-    const attemptId = String(test.review_id);
-    state.previous = false;
-    shell.http.getData('test_results?attempt_id=' + queryValue(attemptId) + '&test_type=M').then(...okReply(shell, isOpen, (reply) => {
-      const results = reply.results && typeof reply.results === 'object' ? (reply.results as MockResults) : {};
-      // A late reply still becomes the loaded results; the tab shows them only for their own test.
-      state.previous = { attemptId, results };
-    }));
-  }
-
   function tabsCtrl(n: 1 | 2): void {
     const test = state.popupData;
     if (!test) return;
     test.tabData = n;
-    if (n === 2 && isSetId(test.review_id) && !sameAttempt(state.previous, test)) loadPrevious(test);
+    if (n === 2 && isSetId(test.review_id)) previous.ensure(test.review_id);
   }
 
-  /** What the Previous Attempt tab shows. */
-  const previousAttempt = computed((): 'none' | 'loading' | MockResults => {
+  /** What the Previous Attempt tab shows: the results of the test's own `review_id` only. */
+  const previousAttempt = computed((): PreviousAttemptShown => {
     const test = state.popupData;
-    if (!test || !isSetId(test.review_id)) return 'none';
-    // Compared by attempt as well as by name: two tests may share a name.
-    return sameAttempt(state.previous, test) ? state.previous.results : 'loading';
+    return previous.shown(test?.review_id, !!test && isSetId(test.review_id));
   });
 
-  /** Every footer action removes the popup first, so a launch is taken once per opening. */
+  /**
+   * Every footer action removes the popup first, so a launch is taken once per
+   * opening; none is taken while a START's attempt is on its way.
+   */
   function start(test: SeriesTest, action: MockAction): void {
-    hideDetailsPop();
-    launcher.launch(test, action);
+    launching.run(() => {
+      hideDetailsPop();
+      return launcher.launch(test, action);
+    });
   }
 
   return {
@@ -104,6 +90,7 @@ export function testPopupCtrl({ shell, launcher, isOpen }: TestPopupDeps) {
     showButton: (button: FooterButton) => footerButton(state.popupData, button),
     /** The assignment period and the orange dot. */
     showsAssignment: (test: SeriesTest) => showsAssignment(test, ctx.user),
+    assignmentPeriod: (test: SeriesTest) => assignmentPeriod(test, ctx.user),
     underEvaluation: (test: SeriesTest) => underEvaluation(test, ctx.user),
   };
 }

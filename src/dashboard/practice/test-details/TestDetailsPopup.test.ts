@@ -52,4 +52,17 @@ describe('the test-details popup page', () => {
     await nextTick();
     expect(shell.checkPopup()).toBe(false);
   });
+
+  it('after a failed load the tab offers RETRY in place of the spinner, which loads again', async () => {
+    const { shell } = open('timed', { review_id: 12 });
+    await nextTick();
+    tap('Previous Attempt');
+    shell.http.last()!.fail(null);
+    await nextTick();
+    expect(document.querySelector('.previous-spinner')).toBeNull();
+    tap('RETRY');
+    await nextTick();
+    expect(document.querySelector('.previous-spinner')).not.toBeNull();
+    expect(shell.http.requests.map((r) => r.path)).toEqual(['test_results?attempt_id=12&test_type=P', 'test_results?attempt_id=12&test_type=P']);
+  });
 });

@@ -1,6 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { effectScope, toRaw } from 'vue';
 import { fakeShell } from '../../../testing/fakeShell';
+import type { FakeRequest } from '../../../testing/fakeHttp';
 import { displayMTimeUnit } from '../../frame/formatHelpers';
 import type { PracticeSet } from '../practiceSet';
 import { showButton, type PopupButton } from './buttonRules';
@@ -204,15 +205,33 @@ describe('previous attempt', () => {
     expect(shell.called('showLoading')).toHaveLength(0);
   });
 
-  it('a failed load keeps the spinner and choosing the tab again retries', () => {
+  it.each([
+    ['a failed request', (r: FakeRequest) => r.fail(null), null],
+    ['a refused load', (r: FakeRequest) => r.reply({ status: 'ERROR', message: 'No results' }), { status: 'ERROR', message: 'No results' }],
+    ['an "OK" reply without results', (r: FakeRequest) => r.reply({ status: 'OK' }), { status: 'OK' }],
+  ])('%s goes to the failure handling and shows the failure state; choosing the tab again retries', (_case, answer, handed) => {
     const { shell, popup } = setup();
     popup.startTest(0, 'timed', baseSet({ review_id: 12 }));
     popup.tabsCtrl(2);
-    shell.http.last()!.fail(null);
-    expect(shell.called('httpErrorHandler')).toEqual([[null]]);
+    answer(shell.http.last()!);
+    expect(shell.called('httpErrorHandler')).toEqual([[handed]]);
     expect(popup.state.previousData).toBe(false);
+    expect(popup.previousAttempt.value).toBe('failed');
     popup.tabsCtrl(2);
+    expect(popup.previousAttempt.value).toBe('loading');
+    shell.http.last()!.reply({ status: 'OK', results: { attempt_id: 12, score: 4 } });
     expect(shell.http.requests).toHaveLength(2);
+    expect(popup.previousAttempt.value).toEqual({ attempt_id: 12, score: 4 });
+  });
+
+  it('shows the results asked for the set\'s review attempt, also when they do not name their attempt', () => {
+    const { shell, popup } = setup();
+    popup.startTest(0, 'timed', baseSet({ review_id: '12' }));
+    popup.tabsCtrl(2);
+    popup.tabsCtrl(2);
+    shell.http.last()!.reply({ status: 'OK', results: { score: 4 } });
+    expect(shell.http.requests).toHaveLength(1);
+    expect(popup.previousAttempt.value).toEqual({ score: 4 });
   });
 
   it('a reply after the popup closed still becomes the previous attempt, but not after the screen closed', () => {
@@ -247,6 +266,9 @@ describe('the Test Details tab', () => {
     const released = { review_status: true, original_score: 6, rank: 3, total_ranks: 40 };
     expect(lines(released).firstAttempt).toEqual({ score: '6/10', rank: '3/40' });
     expect(lines({ ...released, original_score: -1, rank: 'N/A' }).firstAttempt).toEqual({ score: null, rank: 'N/A' });
+    // A box with no line in it is not drawn.
+    expect(lines({ ...released, original_score: -1, rank: '' }).firstAttempt).toBeNull();
+    expect(lines({ review_status: true }).firstAttempt).toBeNull();
     expect(lines(released, 'practice').firstAttempt).toBeNull();
     expect(lines(released, 'timed', {}, true).firstAttempt).toBeNull();
     expect(lines(released, 'timed', { showClassRank: false }).firstAttempt).toEqual({ score: '6/10', rank: null });
@@ -256,6 +278,9 @@ describe('the Test Details tab', () => {
     const exam = { mode: 'exam', taken: false, assigned: true, test_start_date: { date: '1' }, test_end_date: { date: '2' } };
     expect(lines(exam)).toMatchObject({ finishInOneSitting: true, period: { from: { date: '1' }, to: { date: '2' } }, heading: 'Kinematics Set 1 - Kinematics' });
     expect(lines(exam, 'timed', {}, true)).toMatchObject({ finishInOneSitting: false, period: null });
+    // "FROM" and "TO" only stand over a date (module tests come without one).
+    expect(lines({ assigned: true, test_start_date: { date: '', month: '', time: '' }, test_end_date: { date: '2' } }).period).toEqual({ from: null, to: { date: '2' } });
+    expect(lines({ assigned: true }).period).toBeNull();
     expect(lines({ taken: true, review_status: false, continue: false }).underEvaluation).toBe(true);
     expect(lines({ taken: true, review_status: false, continue: true }).underEvaluation).toBe(false);
   });

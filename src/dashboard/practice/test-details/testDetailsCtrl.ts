@@ -31,11 +31,13 @@
  *   screens pass "test") `app.tests.mockPractice` with the general rules and the
  *   review type "review". An opening while a popup is shown replaces it.
  * - `tabsCtrl(1 | 2)`: switches the tab; tab 2 loads the previous attempt once per
- *   `review_id` (no overlay; a failure goes to `httpErrorHandler` and the spinner stays).
+ *   `review_id` (no overlay; a failure goes to `httpErrorHandler` and the tab shows
+ *   RETRY, which runs `tabsCtrl(2)` again).
  * - `showButton('start' | 'continue' | 'review' | 'retake')`, `showRank()`.
  * - `start()`, `continueTest()` (CONTINUE of timed sets), `review()`, `retake()`,
  *   `continueButton()` (what the CONTINUE button runs: `start` for "practice" sets,
- *   `continueTest` otherwise), `closeTestPopup()`.
+ *   `continueTest` otherwise), `closeTestPopup()`. While the attempt START asked
+ *   for is on its way, every footer action is ignored: a double tap creates one.
  * - `state.currentSet` (null while closed), `state.opening` (the page keys the dialog
  *   by it, so each opening builds it anew), `state.previousData` (results of the
  *   last loaded attempt, `false` while loading or after a failure; it lives as long
@@ -48,13 +50,16 @@
  */
 import { computed, reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
+import type { RequestHandle } from '../../../core/services/httpService';
+import { singleFlight } from '../../../core/services/singleFlight';
 import type { DashboardFrame } from '../../frameHelpers';
 import type { PreviousAttemptShown, TestResults } from '../../results/testResults';
-import { queryValue, useScreenOpen } from '../../frame/screenLoad';
-import { isEmptyValue, sameId, UNTIMED_TYPE, type PracticeSet } from '../practiceSet';
+import { useScreenOpen } from '../../frame/screenLoad';
+import { isEmptyValue, UNTIMED_TYPE, type PracticeSet } from '../practiceSet';
 import { playerFor, playerLaunch, reviewLaunch, type Launch } from '../launchParams';
 import { useModalTracking } from '../modalTracking';
 import { okReply } from '../okReply';
+import { previousAttemptLoad } from '../previousAttemptLoad';
 import { showButton, type PopupButton } from './buttonRules';
 import { testDetailsLines } from './testDetailsLines';
 
@@ -81,11 +86,13 @@ export function testDetailsCtrl(options: TestDetailsOptions) {
   const showClassRank = options.showClassRank ?? true;
   const isOpen = useScreenOpen();
 
+  const previous = previousAttemptLoad<TestResults>(shell, isOpen, 'P');
   const state = reactive({
     currentSet: null as PracticeSet | null,
     opening: 0,
-    previousData: null as TestResults | false | null,
+    previousData: previous.previousData,
   });
+  const launching = singleFlight();
 
   const batchStudent = () => !shell.ctx.user?.independent;
   // A screen that closes with the popup open reports it closed.
@@ -117,14 +124,7 @@ export function testDetailsCtrl(options: TestDetailsOptions) {
     const set = state.currentSet;
     if (!set) return;
     set.tabData = tab;
-    if (tab !== 2 || isEmptyValue(set.review_id)) return;
-    const loaded = state.previousData;
-    if (loaded && sameId(loaded.attempt_id, set.review_id)) return;
-    state.previousData = false;
-    shell.http.getData('test_results?attempt_id=' + queryValue(set.review_id) + '&test_type=P').then(...okReply(shell, isOpen, (reply) => {
-      // A late reply still becomes the screen's previous attempt; the tab compares ids.
-      state.previousData = (reply.results ?? null) as TestResults | null;
-    }));
+    if (tab === 2 && !isEmptyValue(set.review_id)) previous.ensure(set.review_id);
   }
 
   function showRank(): string {
@@ -134,11 +134,16 @@ export function testDetailsCtrl(options: TestDetailsOptions) {
     return set.rank === 'N/A' ? 'N/A' : `${set.rank}/${set.total_ranks ?? ''}`;
   }
 
-  /** Every footer action first removes the popup, so a launch is taken once per opening. */
-  function takeSet(): PracticeSet | null {
-    const set = state.currentSet;
-    closeTestPopup();
-    return set;
+  /**
+   * Every footer action first removes the popup, so a launch is taken once per
+   * opening; none is taken while a START's attempt is on its way.
+   */
+  function footerAction(act: (set: PracticeSet) => RequestHandle | void): void {
+    launching.run(() => {
+      const set = state.currentSet;
+      closeTestPopup();
+      return set ? act(set) : undefined;
+    });
   }
 
   function launch(set: PracticeSet, target: Launch): void {
@@ -146,39 +151,30 @@ export function testDetailsCtrl(options: TestDetailsOptions) {
     void shell.go(target.route, target.params);
   }
 
-  function start(): void {
-    const set = takeSet();
-    if (!set) return;
+  const start = () => footerAction((set) => {
     const topicId = options.topicId();
     if (startResumes(set)) {
       return launch(set, playerLaunch(set, topicId, { kind: 'continue', testId: set.test_id, attemptId: set.attempt_id }));
     }
     shell.showLoading();
-    shell.http.postData('practice_tests/attempts', { student_id: shell.ctx.user?.user_id, test_id: set.test_id }).then(...okReply(shell, isOpen, (reply) => {
+    return shell.http.postData('practice_tests/attempts', { student_id: shell.ctx.user?.user_id, test_id: set.test_id }).then(...okReply(shell, isOpen, (reply) => {
       shell.hideLoading();
       launch(set, playerLaunch(set, topicId, { kind: 'continue', testId: reply.test_id, attemptId: reply.attempt_id }));
     }));
-  }
+  });
 
-  function continueTest(): void {
-    const set = takeSet();
-    if (!set) return;
+  const continueTest = () => footerAction((set) => {
     launch(set, playerLaunch(set, options.topicId(), { kind: 'continue', testId: set.test_id, attemptId: set.continue_id }));
-  }
+  });
 
-  function review(): void {
-    const set = takeSet();
-    if (set) launch(set, reviewLaunch(set));
-  }
+  const review = () => footerAction((set) => launch(set, reviewLaunch(set)));
 
-  function retake(): void {
-    const set = takeSet();
-    if (!set) return;
+  const retake = () => footerAction((set) => {
     if (set.retake_status === true && !isEmptyValue(set.attempt_id)) {
       return launch(set, playerLaunch(set, options.topicId(), { kind: 'retake' }));
     }
     shell.alertPopup(NO_RETAKE_TEXT, 'ALERT');
-  }
+  });
 
   /** Untimed sets continue by resuming their latest attempt, as START does. */
   function continueButton(): void {
@@ -189,9 +185,7 @@ export function testDetailsCtrl(options: TestDetailsOptions) {
   /** What the Previous Attempt tab shows: the results only once they are those of the set's `review_id`. */
   const previousAttempt = computed((): PreviousAttemptShown => {
     const set = state.currentSet;
-    if (!set || isEmptyValue(set.review_id)) return 'none';
-    const loaded = state.previousData;
-    return loaded && sameId(loaded.attempt_id, set.review_id) ? loaded : 'loading';
+    return previous.shown(set?.review_id, !!set && !isEmptyValue(set.review_id));
   });
 
   const details = computed(() => {

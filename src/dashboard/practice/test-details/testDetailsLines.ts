@@ -1,21 +1,28 @@
 // The lines of the popup's Test Details tab, top to bottom. The instructor's
 // lines (first attempt, evaluation, exam sitting, period) are for batch students.
 import type { DashboardFrame } from '../../frameHelpers';
-import { UNTIMED_TYPE, type PeriodPoint, type PracticeSet } from '../practiceSet';
+import { UNTIMED_TYPE, type PracticeSet } from '../practiceSet';
+import { periodEnds, type PeriodEnds } from '../periodEnds';
 
 export interface TestDetailsLines {
   heading: string;
   /** The orange dot before the heading. */
   assigned: boolean;
-  /** The first-attempt box; each of its lines is null when hidden. */
+  /** The first-attempt box, only when one of its lines shows; each line is null when hidden. */
   firstAttempt: { score: string | null; rank: string | null } | null;
   underEvaluation: boolean;
   finishInOneSitting: boolean;
   questions: number;
   /** Null: "NO TIME LIMIT". */
   duration: { hours: number; minutes: number } | null;
-  period: { from: PeriodPoint; to: PeriodPoint } | null;
+  /** Each end only when the server gave a date for it. */
+  period: PeriodEnds | null;
 }
+
+function firstAttemptBox(score: string | null, rank: string): TestDetailsLines['firstAttempt'] {
+  return score === null && !rank ? null : { score, rank: rank || null };
+}
+
 
 export function testDetailsLines(
   set: PracticeSet,
@@ -35,12 +42,12 @@ export function testDetailsLines(
     heading: `${set.test_name ?? ''} - ${topicName}`,
     assigned: !!set.assigned,
     firstAttempt: batchStudent && released && set.type !== UNTIMED_TYPE
-      ? { score: Number(originalScore) > -1 ? `${originalScore}/${total}` : null, rank: rank || null }
+      ? firstAttemptBox(Number(originalScore) > -1 ? `${originalScore}/${total}` : null, rank)
       : null,
     underEvaluation: batchStudent && set.taken === true && !released && set.continue !== true,
     finishInOneSitting: batchStudent && set.mode === 'exam' && set.taken !== true,
     questions: total,
     duration: minutes ? { hours: frame.displayMTimeUnit(minutes, 'h'), minutes: frame.displayMTimeUnit(minutes, 'm') } : null,
-    period: batchStudent && set.assigned ? { from: set.test_start_date ?? {}, to: set.test_end_date ?? {} } : null,
+    period: batchStudent && set.assigned ? periodEnds(set.test_start_date, set.test_end_date) : null,
   };
 }
