@@ -40,6 +40,9 @@ function setup({ native = false, viewing = viewingOf(videoItem(2)) as Viewing | 
 
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
+/** Whether the last word to the loading overlay was to show it. */
+const overlayUp = (shell: FakeShell) => shell.calls.filter((c) => c.name === 'showLoading' || c.name === 'hideLoading').at(-1)?.name === 'showLoading';
+
 /** Every progress report body, without the identity fields the client adds. */
 const reports = (shell: FakeShell) => shell.http.find('user_topic_video_module_content').map((r) => r.body);
 
@@ -152,14 +155,31 @@ describe('browser player and reports', () => {
     expect(reports(shell)).toHaveLength(1);
   });
 
-  it('a player that cannot start says so and takes the overlay away', async () => {
+  it.each([
+    ['the watch list first, then the player ready', ['list', 'ready']],
+    ['the player ready, then the watch list', ['ready', 'list']],
+    ['the watch list first, then the player failing', ['list', 'fail']],
+  ])('the overlay stays until the watch list answered and the player is through: %s', async (_case, order) => {
     const { shell, ctrl, players, element } = setup();
     ctrl.attachPlayerElement(element);
-    expect(shell.called('showLoading').length).toBeGreaterThan(0);
-    players.last()!.failReady();
+    expect(overlayUp(shell)).toBe(true);
+    const steps: Record<string, () => void> = { list: () => answerWatchList(shell), ready: () => players.last()!.makeReady(), fail: () => players.last()!.failReady() };
+    steps[order[0]]();
     await flush();
-    expect(ctrl.state.playerFailed).toBe(true);
-    expect(shell.called('hideLoading').length).toBeGreaterThan(0);
+    expect(overlayUp(shell)).toBe(true);
+    steps[order[1]]();
+    await flush();
+    expect(overlayUp(shell)).toBe(false);
+    expect(ctrl.state.playerFailed).toBe(order.includes('fail'));
+  });
+
+  it('leaving while the player starts takes the overlay along', () => {
+    const { shell, ctrl, element, scope } = setup();
+    ctrl.attachPlayerElement(element);
+    answerWatchList(shell);
+    expect(overlayUp(shell)).toBe(true);
+    scope.stop();
+    expect(overlayUp(shell)).toBe(false);
   });
 
   it('every navigation attempt while a video player exists reports the stop; the hook goes with the screen', async () => {
@@ -203,12 +223,16 @@ describe('moving along the watch list', () => {
     expect(document.title).toBe('Video 1 | Lumivara');
     expect(shell.http.last()!.path).toBe('videos/4/watch_list?section_number=1&position=1');
     expect([ctrl.hasNeighbour('prev'), ctrl.hasNeighbour('next')]).toEqual([false, false]);
-    // The old player is gone before the new one is made in the same, emptied element.
+    // The old player is gone before the new one is made in the same, emptied
+    // element, also when the page hands the element over again meanwhile.
+    ctrl.attachPlayerElement(element);
     expect(players.created).toHaveLength(1);
     player.finishDestroy();
     await move;
     expect(element.innerHTML).toBe('');
+    ctrl.attachPlayerElement(element);
     expect(players.created.map((p) => [p.videoId, p.element])).toEqual([[9002, element], [9001, element]]);
+    expect(players.created.map((p) => p.destroyed)).toEqual([true, false]);
   });
 
   it('before the start report was answered, moves at once without a stop report', async () => {

@@ -17,6 +17,7 @@ import { VIDEO_TEST_TYPE, asPracticeSet, videoTestPopup } from '../videoTestPopu
 import { progressReporter } from './progressReports';
 import { appVideoPage } from './appVideoPage';
 import { webPlayerSlot } from './webPlayerSlot';
+import { useOverlayHolds } from './overlayHolds';
 import { videoPageAddress } from './videoPageAddress';
 import type { ScreenOrientationLock } from './screenOrientation';
 
@@ -57,6 +58,8 @@ export function videoWatchCtrl({ shell, frame, players, inAppBrowser, orientatio
   const isOpen = useScreenOpen();
   const reporter = progressReporter(shell);
   const slot = webPlayerSlot(players);
+  // The watch list and the player each keep the overlay up until they are through.
+  const overlay = useOverlayHolds(shell);
   // Replies that belong to an earlier item, or to a start report sent before
   // `started` was last cleared, are dropped.
   let itemGeneration = 0;
@@ -94,14 +97,14 @@ export function videoWatchCtrl({ shell, frame, players, inAppBrowser, orientatio
     if (!viewing) return;
     const generation = itemGeneration;
     const current = () => isOpen() && generation === itemGeneration;
-    shell.showLoading();
+    overlay.hold('watch list');
     const path = 'videos/' + queryValue(viewing.topic_video_module_id) + '/watch_list?section_number='
       + queryValue(viewing.data.section_number) + '&position=' + queryValue(viewing.data.position);
+    const through = () => { if (current()) overlay.release('watch list'); };
     shell.http.getData(path).then(...okReply(shell, current, (reply) => {
       const data = isRecord(reply.data) ? reply.data : {};
       state.watchList = { prev: itemOrNull(data.prev), next: itemOrNull(data.next) };
-      shell.hideLoading();
-    }));
+    })).then(through, through);
   }
 
   /** `sendStartData`. */
@@ -129,15 +132,15 @@ export function videoWatchCtrl({ shell, frame, players, inAppBrowser, orientatio
   /** `initPlayer`: the browser's player for the current video. */
   function initPlayer(): void {
     const video = item()?.video;
-    if (!inBrowser || !isVideo() || !isRecord(video) || !slot.hasElement()) return;
+    if (!inBrowser || !isVideo() || !isRecord(video) || !slot.free()) return;
     const resumeSecond = Number(video.current_time) || 0;
-    shell.showLoading();
+    overlay.hold('player');
     state.playerFailed = false;
     const player = slot.create(video.id)!;
     const mine = () => isOpen() && slot.current() === player;
     player.ready().then(() => {
       if (!mine()) return;
-      shell.hideLoading();
+      overlay.release('player');
       player.on('play', () => {
         if (!mine() || state.started) return;
         player.setCurrentTime(resumeSecond).catch(() => {});
@@ -148,17 +151,16 @@ export function videoWatchCtrl({ shell, frame, players, inAppBrowser, orientatio
       player.on('ended', stop);
     }, (error) => {
       if (!mine()) return;
-      shell.hideLoading();
+      overlay.release('player');
       state.playerFailed = true;
       console.warn('The video player did not start', error);
     });
   }
 
-  /** The page hands over the `video-player` element once it is on the page. */
+  /** The page hands over the `video-player` element once it is on the page; handing over the same one again does nothing. */
   function attachPlayerElement(element: unknown): void {
     const host = element instanceof HTMLElement ? element : null;
-    slot.attach(host);
-    if (host && !slot.current()) initPlayer();
+    if (slot.attach(host) && host) initPlayer();
   }
 
   function showTitle(): void {
@@ -177,6 +179,8 @@ export function videoWatchCtrl({ shell, frame, players, inAppBrowser, orientatio
     page.forgetSecond();
     showTitle();
     loadWatchList();
+    // The old item's player no longer keeps the overlay up.
+    overlay.release('player');
     if (!inBrowser) return;
     const generation = itemGeneration;
     await slot.remove();
