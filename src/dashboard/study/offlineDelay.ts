@@ -5,12 +5,22 @@ import type { Shell } from '../../core/shell/shell';
 
 export const OFFLINE_BIND_DELAY = 1000;
 
-/** Shows the overlay now and runs `bind` after the delay, then hides it; nothing runs once the screen closed. */
+/**
+ * Shows the overlay now and runs `bind` after the delay, then hides it. A screen
+ * closed within the wait binds nothing and takes its overlay along, so the next
+ * screen is not left under it.
+ */
 export function bindAfterDelay(shell: Pick<Shell, 'showLoading' | 'hideLoading'>, bind: () => void): void {
   shell.showLoading();
+  let waiting = true;
   const timer = setTimeout(() => {
+    waiting = false;
     bind();
     shell.hideLoading();
   }, OFFLINE_BIND_DELAY);
-  onScopeDispose(() => clearTimeout(timer));
+  onScopeDispose(() => {
+    if (!waiting) return;
+    clearTimeout(timer);
+    shell.hideLoading();
+  });
 }

@@ -39,12 +39,14 @@ export function useHtmlPages(shell: Shell, state: ViewerState, documentId: numbe
       shell.hideLoading();
       return;
     }
+    // Before any page is on screen (page 1 of an opening) a failure is the first load's: the retry block shows.
+    const failedState = state.html === null ? state : undefined;
     shell.http.getData(`${base}?page_type=page&page=${page}`, DOCUMENT_TIMEOUT).then(...okReply(shell, isOpen, (reply) => {
       const html = mergePage(frame, contentOf(reply));
       cache.set(page, html);
       put(page, html);
       shell.hideLoading();
-    }));
+    }, failedState));
   }
 
   function getData(): void {

@@ -4,6 +4,7 @@ import { studyViewCtrl } from './studyViewCtrl';
 import { mergePage } from './htmlPages';
 import { fakeDeviceFiles } from '../../../testing/fakeDeviceFiles';
 import { fakePdfRenderer } from '../../../testing/fakePdfRenderer';
+import type { FakeRequest } from '../../../testing/fakeHttp';
 import { doc, studyShell } from '../studyFixtures';
 
 const section = doc(12, 'Newton’s Laws', { total_pages: 3 });
@@ -114,6 +115,21 @@ describe('document viewer in a browser', () => {
     http.last()!.reply({ status: 'OK', content: '<div>replaceData</div>' });
     answerPage(1);
     expect([ctrl.state.apiFailed, ctrl.state.html]).toEqual([false, '<div><p>page 1</p></div>']);
+  });
+
+  it.each([
+    ['fails', (r: FakeRequest) => r.fail(null)],
+    ['is refused', (r: FakeRequest) => r.reply({ status: 'Error', message: 'Page missing' })],
+  ])('when the frame loads but page 1 %s, the retry block shows; RETRY loads the frame and page 1 again', (_case, answer) => {
+    const { shell, ctrl, http, answerPage } = browser();
+    http.last()!.reply({ status: 'OK', content: frame });
+    answer(http.last()!);
+    expect(shell.called('httpErrorHandler')).toHaveLength(1);
+    expect([ctrl.state.apiFailed, ctrl.state.html]).toEqual([true, null]);
+    ctrl.getData();
+    http.last()!.reply({ status: 'OK', content: frame });
+    answerPage(1);
+    expect([ctrl.state.apiFailed, ctrl.state.html]).toEqual([false, '<main class="sheet"><p>page 1</p></main>']);
   });
 
   it('a failed page keeps the page on screen and shows the shared failure popup only', () => {
