@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openAsStudent, currentRoute, shownPopup as popup } from './support/standIn';
+import { hiddenTabs, phoneDevice, phoneWidths, smallTapTargets } from './support/phoneLayout';
 
 // Practice topics, practice sets and the test-details popup against the stand-in
 // server, at a desktop window width, as a student of the institute's JEE batch.
@@ -144,3 +145,29 @@ test.describe('practice', () => {
     await expect(page).toHaveURL(/#\/dashboard\/practice\/sets$/);
   });
 });
+
+for (const width of phoneWidths) {
+  test.describe(`practice on a phone, ${width} px wide`, () => {
+    test.use(phoneDevice(width));
+
+    test('every control is at least 40 px: topics with a search, sets with their page strip, the popup and its previous attempt', async ({ page, standIn }) => {
+      const student = standIn.createStudent();
+      standIn.finishAttempt(student.id, standIn.practiceSetId(student.id, 'Kinematics Set 1'), { outcomes: ['correct', 'wrong'] });
+      await openAsStudent(page, standIn, '/dashboard/practice/problems', student);
+      await page.locator('.subject-pane:not(.tab-hidden)').getByPlaceholder('Search').fill('kin');
+      await expect(page.getByRole('button', { name: 'Clear the search' })).toBeVisible();
+      expect(await smallTapTargets(page)).toEqual([]);
+      expect(await hiddenTabs(page)).toEqual([]);
+
+      await topicCard(page, 'Kinematics').click();
+      await expect(visiblePane(page).locator('.page-strip')).toBeVisible();
+      expect(await smallTapTargets(page)).toEqual([]);
+      expect(await hiddenTabs(page)).toEqual([]);
+
+      await setCard(page, 'Kinematics Set 1').click();
+      await dialog(page).getByRole('tab', { name: 'Previous Attempt' }).click();
+      await expect(dialog(page).locator('.question-row').first()).toBeVisible();
+      expect(await smallTapTargets(page)).toEqual([]);
+    });
+  });
+}

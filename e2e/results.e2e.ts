@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openAsStudent, goInApp, shownPopup, type CreatedStudent, type Outcome, type StandIn } from './support/standIn';
+import { hiddenTabs, phoneDevice, phoneWidths, smallTapTargets } from './support/phoneLayout';
 
 // Each summary is entered as a player enters it after its final submit: an
 // in-app navigation from the launching screen with the submit reply as `data`.
@@ -155,3 +156,26 @@ test.describe('result summaries', () => {
     await expect(page.locator('.final-total')).toHaveText(String(adv.subjects.reduce((sum: number, s: { total_marks: number }) => sum + s.total_marks, 0)));
   });
 });
+
+for (const width of phoneWidths) {
+  test.describe(`result summaries on a phone, ${width} px wide`, () => {
+    test.use(phoneDevice(width));
+
+    test('every control is at least 40 px: the practice summary\'s question rows, the mock summary\'s switch and subject tabs', async ({ page, standIn }) => {
+      const student = standIn.createStudent();
+      const practice = standIn.finishAttempt(student.id, practiceSetId(standIn, student), { outcomes, times });
+      const mock = standIn.finishMockAttempt(student.id, mockTestId(standIn, student, 'default_format'));
+      await openAsStudent(page, standIn, '/dashboard/practice/problems', student);
+      await goInApp(page, 'app.dashboard.practice.testDetails', { data: practice.data, allow: true });
+      await expect(page.locator('.question-row').first()).toBeVisible();
+      expect(await smallTapTargets(page)).toEqual([]);
+
+      await goInApp(page, 'app.dashboard.mocktests.testDetails', { data: mock.data, allow: true });
+      await expect(page.locator('.subject-tab')).toHaveText(['P', 'C', 'M']);
+      await page.locator('.switch-face').click();
+      await expect(page.locator('.switch-list button')).toBeVisible();
+      expect(await smallTapTargets(page)).toEqual([]);
+      expect(await hiddenTabs(page)).toEqual([]);
+    });
+  });
+}

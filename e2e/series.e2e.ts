@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openAsStudent, demoLogins, type StandIn, currentRoute, shownPopup } from './support/standIn';
+import { hiddenTabs, phoneDevice, phoneWidths, smallTapTargets } from './support/phoneLayout';
 
 // The test-series catalogue against the stand-in server: the tabs per exam type,
 // the test-details popup, and the launches into the mock players (which are
@@ -125,3 +126,28 @@ test.describe('test series, phone layout', () => {
     expect(await session(page, 'format')).toBeNull();
   });
 });
+
+for (const width of phoneWidths) {
+  test.describe(`test series on a phone, ${width} px wide`, () => {
+    test.use(phoneDevice(width));
+
+    test('the type tabs wrap, so every label is whole and the remembered tab in sight; every control is at least 40 px', async ({ page, standIn }) => {
+      const student = standIn.createStudent();
+      standIn.finishMockAttempt(student.id, standIn.mockTestId(student.id, 'Full Syllabus Mock 1'));
+      await page.addInitScript(() => sessionStorage.setItem('mock-default', '4'));
+      await openAsStudent(page, standIn, '/dashboard/testseries/sets', student);
+      await expect(page.locator('.series-tab.active')).toHaveText('custom');
+      await expect(page.locator('.series-tab')).toHaveText(['Full Length', 'Part Test', 'mains', 'advanced', 'custom']);
+      expect(await hiddenTabs(page)).toEqual([]);
+      expect(await smallTapTargets(page)).toEqual([]);
+
+      await page.locator('.series-tab', { hasText: 'Full Length' }).click();
+      await card(page, 'Full Syllabus Mock 1').click();
+      expect(await smallTapTargets(page)).toEqual([]);
+      await popup(page).getByRole('tab', { name: 'Previous Attempt' }).click();
+      await expect(popup(page).locator('.subject-tab')).toHaveText(['P', 'C', 'M']);
+      expect(await smallTapTargets(page)).toEqual([]);
+      expect(await hiddenTabs(page)).toEqual([]);
+    });
+  });
+}

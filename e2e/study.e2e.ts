@@ -1,4 +1,5 @@
 import { test, expect, openAsStudent } from './support/standIn';
+import { hiddenTabs, phoneDevice, phoneWidths, smallTapTargets } from './support/phoneLayout';
 
 test.describe('study notes', () => {
   test('from home through a subject’s topic and its options to a document read page by page with typeset math', async ({ page, standIn }) => {
@@ -51,3 +52,32 @@ test.describe('study notes', () => {
     await expect(page.locator('.options-tab.active')).toHaveText('Notes');
   });
 });
+
+for (const width of phoneWidths) {
+  test.describe(`study notes on a phone, ${width} px wide`, () => {
+    test.use(phoneDevice(width));
+
+    test('the options tabs wrap with the remembered Notes tab in sight; every control is at least 40 px, in the viewer too', async ({ page, standIn }) => {
+      await openAsStudent(page, standIn, '/dashboard/study/online');
+      const pane = page.locator('.subject-pane:visible');
+      await pane.getByPlaceholder('Search').fill('kin');
+      await expect(pane.getByRole('button', { name: 'Clear' })).toBeVisible();
+      expect(await smallTapTargets(page)).toEqual([]);
+      await pane.locator('.topic-box', { hasText: 'Kinematics' }).click();
+      await page.locator('.options-tab', { hasText: 'Notes' }).click();
+
+      // Opened again, the options show the remembered tab, last in its bar.
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await expect(page).toHaveTitle('Videos & Notes | Lumivara');
+      await pane.locator('.topic-box', { hasText: 'Kinematics' }).click();
+      await expect(page.locator('.options-tab.active')).toHaveText('Notes');
+      await expect(page.locator('.concept-dots .swiper-pagination-bullet').first()).toBeVisible();
+      expect(await hiddenTabs(page)).toEqual([]);
+      expect(await smallTapTargets(page)).toEqual([]);
+
+      await page.locator('.document-box', { hasText: 'Motion in a Straight Line' }).getByRole('button', { name: 'Open' }).click();
+      await expect(page.locator('.html-page')).toContainText('Distance and displacement');
+      expect(await smallTapTargets(page)).toEqual([]);
+    });
+  });
+}

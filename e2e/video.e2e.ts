@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, openAsStudent, type StandIn } from './support/standIn';
+import { phoneDevice, phoneWidths, smallTapTargets } from './support/phoneLayout';
 
 // The video service's host cannot be reached from these machines. One test cuts
 // it off outright; the other routes it to a small stand-in of its embed: an
@@ -105,6 +106,9 @@ test.describe('video module and watch screens', () => {
     await moduleItem(page, 'Projectiles quiz').click();
     const popup = page.getByRole('dialog', { name: / - Kinematics$/ });
     await expect(popup).toBeVisible();
+    // The module's test comes without an assignment period: no "FROM" and "TO" over nothing.
+    await expect(popup.getByText('QUESTIONS')).toBeVisible();
+    await expect(popup.locator('.test-details-period')).toHaveCount(0);
     await popup.getByRole('button', { name: 'START', exact: true }).click();
     await expect(page).toHaveURL(/#\/tests\/mock-practice/);
     await expect(popup).toBeHidden();
@@ -143,3 +147,24 @@ test.describe('video module and watch screens', () => {
     await expect(page.frameLocator('#video-player iframe').locator('#second')).toHaveValue('120');
   });
 });
+
+for (const width of phoneWidths) {
+  test.describe(`video screens on a phone, ${width} px wide`, () => {
+    test.use(phoneDevice(width));
+
+    test('every control is at least 40 px on the module, the watch screen and the popup of a module test', async ({ page, standIn }) => {
+      await cutVideoService(page);
+      await openAsStudent(page, standIn, '/dashboard/upcomingtests');
+      await page.locator('.assignment', { hasText: 'Video Assignment' }).click();
+      await expect(page.locator('.module-section.open .section-name')).toHaveText(['Section 1', 'Section 2']);
+      expect(await smallTapTargets(page)).toEqual([]);
+      await moduleItem(page, 'Projectiles quiz').click();
+      await expect(page.getByRole('dialog', { name: / - Kinematics$/ })).toBeVisible();
+      expect(await smallTapTargets(page)).toEqual([]);
+      await page.getByRole('dialog').getByRole('button', { name: 'CLOSE' }).click();
+      await moduleItem(page, 'Launching at an angle').click();
+      await expect(page.getByRole('alert')).toBeVisible();
+      expect(await smallTapTargets(page)).toEqual([]);
+    });
+  });
+}
