@@ -99,6 +99,26 @@ test.describe('test series, desktop', () => {
     expect(await currentRoute(page)).toEqual({ name: 'app.tests.mocktestsTest', params: { attemptid: null, sections: null, type: 'bookmarks', allow: true } });
   });
 
+  test('the previous attempt: a failed load offers RETRY, and results named otherwise than the catalogue\'s test still show', async ({ page, standIn }) => {
+    const student = standIn.createStudent();
+    standIn.finishMockAttempt(student.id, standIn.mockTestId(student.id, 'Full Syllabus Mock 1'));
+    let calls = 0;
+    await page.route('**/api/v2/test_results?*', async (route) => {
+      if (++calls === 1) return route.abort('connectionreset');
+      const reply = await (await route.fetch()).json();
+      await route.fulfill({ json: { ...reply, results: { ...reply.results, test_name: 'FULL SYLLABUS MOCK 1 (2024)' } } });
+    });
+    await openAsStudent(page, standIn, '/dashboard/testseries/sets', student);
+    await card(page, 'Full Syllabus Mock 1').click();
+    await popup(page).getByRole('tab', { name: 'Previous Attempt' }).click();
+    await shownPopup(page).getByRole('button', { name: 'OK' }).click();
+    await expect(popup(page).locator('.previous-spinner')).toHaveCount(0);
+    await popup(page).getByRole('button', { name: 'RETRY' }).click();
+    await expect(popup(page).locator('.attempt-total')).toBeVisible();
+    await expect(popup(page).locator('.subject-tab')).toHaveText(['PHYSICS', 'CHEMISTRY', 'MATHS']);
+    expect(calls).toBe(2);
+  });
+
   test('an upcoming mock test opens its type\'s tab with its card highlighted', async ({ page, standIn }) => {
     await openAsStudent(page, standIn, '/dashboard/upcomingtests');
     await page.locator('.assignment', { hasText: 'Physics Part Test 1' }).click();
