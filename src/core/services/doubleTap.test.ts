@@ -16,6 +16,17 @@ import { boardCtrl } from '../../dashboard/board/boardCtrl';
 import { storeBatchSelected, type BatchRecord } from '../../dashboard/batch/batchRecord';
 import { feedbackCtrl } from '../../dashboard/feedback/feedbackCtrl';
 import { profileCtrl } from '../../dashboard/profile/profileCtrl';
+import { displayMTimeUnit } from '../../dashboard/frame/formatHelpers';
+import type { DashboardFrame } from '../../dashboard/frameHelpers';
+import { testDetailsCtrl } from '../../dashboard/practice/test-details/testDetailsCtrl';
+import { videoModuleCtrl } from '../../dashboard/video/module/videoModuleCtrl';
+import { videoWatchCtrl } from '../../dashboard/video/watch/videoWatchCtrl';
+import { mocktestsSetsCtrl } from '../../dashboard/mock/mock-list/mocktestsSetsCtrl';
+import { seriesTest } from '../../dashboard/mock/mock-list/seriesFixture';
+import { sessionText } from '../../dashboard/home/sessionText';
+import { memoryStorage } from '../../testing/memoryStorage';
+import { fakeVideoPlayers } from '../../testing/fakeVideoPlayer';
+import { fakeInAppBrowser } from '../../testing/fakeInAppBrowser';
 
 // A double tap sends once: every screen action that sends a request (or starts
 // a navigation in its place) ignores a second start while the first is in
@@ -70,6 +81,14 @@ const class10: BatchRecord = {
   course_id: 3, course_name: 'Class 10', grade_name: 'Class 10 (State)', independent: true,
   boards: [{ batch_id: 31, board_name: 'STATE BOARD', board_image: 'state.png' }, { batch_id: 32, board_name: 'CBSE', board_image: 'cbse.png' }],
 };
+
+const videoFrame = { displayMTimeUnit, goOffline() {} } as unknown as DashboardFrame;
+
+/** A module item's test, never attempted. */
+const moduleTest = () => ({
+  type: 'test', index: 1, name: 'Quiz', position: 1, section_number: 1, topic_video_module_content_id: 101,
+  test: { test_id: 501, test_name: 'Quiz', total_questions: 5, assigned_once: true, first_attempt: '' },
+});
 
 const doubleTapRows: Row[] = [
   {
@@ -159,6 +178,48 @@ const doubleTapRows: Row[] = [
       storeBatchSelected(shell.localstorage, class10);
       const screen = boardCtrl({ shell, crashReporter: fakeCrashReporter() });
       return { start: () => screen.boardSelected(class10.boards[0]), started: heldNavigations(shell) };
+    },
+  },
+  // The test-details popups: START of a test without an attempt to resume creates one.
+  // Each start opens the popup again first, as a tap on the card does.
+  {
+    action: 'START (practice set)',
+    open(shell) {
+      const popup = testDetailsCtrl({ shell, frame: { displayMTimeUnit }, topicId: () => 5, topicName: () => 'Kinematics' });
+      const set = { test_id: 31, test_name: 'Set 1', total_ques_count: 10, attempted_ques_count: 0, assigned_once: true, first_attempt: '' };
+      return { start: () => { popup.startTest(0, 'practice', set); popup.start(); }, started: requestsTo(shell, 'practice_tests/attempts') };
+    },
+  },
+  {
+    action: 'START (video module test)',
+    open(shell) {
+      shell.sessionService.set('videoModuleData', { id: 4, title: 'Optics' });
+      const screen = videoModuleCtrl({ shell, frame: videoFrame, scroller: { scrollToItem: () => true } });
+      shell.http.last('videos/section')!.reply({ status: 'OK', name: 'Light', topic_id: 12, sections: [{ number: 1, name: 'S1', title: 'T1', items: [moduleTest()] }] });
+      const section = screen.state.module!.sections[0];
+      return { start: () => { screen.go(section.items![0], section, 0); screen.popup.start(); }, started: requestsTo(shell, 'practice_tests/attempts') };
+    },
+  },
+  {
+    action: 'START (video watch test)',
+    open(shell) {
+      shell.sessionService.set('viewing', { topic_name: 'Optics', module_name: 'Light', topic_video_module_id: 4, data: moduleTest() });
+      const screen = videoWatchCtrl({
+        shell, frame: videoFrame, players: fakeVideoPlayers(), inAppBrowser: fakeInAppBrowser(), orientation: { lock() {}, unlock() {} },
+      });
+      return { start: () => { screen.testPopup(); screen.popup.start(); }, started: requestsTo(shell, 'practice_tests/attempts') };
+    },
+  },
+  {
+    action: 'START (test series)',
+    open(shell) {
+      const storage = memoryStorage();
+      const screen = mocktestsSetsCtrl({
+        shell, frame: { goOffline() {} }, params: {}, sessionText: sessionText(() => storage), scroller: { scrollToCard: () => true }, applyTypesetterConfig() {},
+      });
+      shell.http.last('mock_tests?')!.reply({ status: 'OK', data: { 'Full Length': [seriesTest({ rule_format: 'default_format' })] }, bookmarks: {} });
+      const test = screen.state.types![0].tests[0];
+      return { start: () => { screen.popup.testPopup(test, null); screen.popup.start(test, 'test'); }, started: requestsTo(shell, 'mock_tests/attempts') };
     },
   },
   {
