@@ -17,15 +17,15 @@ export const MIN_TAP = 40;
 /**
  * Every control on screen smaller than MIN_TAP either way, described as "tag.class "text" w×h".
  * Controls: buttons, links, form fields, tabs, and the outermost element of a tappable row or
- * card (one that shows the pointer). The dashboard frame's header and side menu are left out,
- * and so is server HTML (a message's or a question's own links).
+ * card (one that shows the pointer). Server HTML (a message's or a question's own links) is
+ * left out.
  */
 export function smallTapTargets(page: Page): Promise<string[]> {
   return page.evaluate((min) => {
     const controls = 'button, a[href], input:not([type=hidden]), select, textarea, [role=tab], [tabs] > .tab';
     const small: string[] = [];
     for (const element of document.querySelectorAll<HTMLElement>('body *')) {
-      if (element.closest('.frame-header, .side-menu, .dynamic, ion-alert, ion-loading')) continue;
+      if (element.closest('.dynamic, ion-alert, ion-loading')) continue;
       const style = getComputedStyle(element);
       const parentPoints = element.parentElement && getComputedStyle(element.parentElement).cursor === 'pointer';
       if (!element.matches(controls) && !(style.cursor === 'pointer' && !parentPoints)) continue;
