@@ -1,6 +1,7 @@
 // A fake web-API client: records every request and lets the test answer it,
 // either at once through a responder or later through the request record.
-import type { HttpService, RequestHandle, ReplyCallback, FailureCallback } from '../core/services/httpService';
+// Callbacks run as the real client runs them, late attachments included.
+import { requestCallbacks, requestHandle, type HttpService, type Outcome, type RequestHandle } from '../core/services/httpService';
 import type { ApiReply, FailureBody } from '../core/types/apiReply';
 
 export interface FakeRequest {
@@ -33,34 +34,22 @@ export function fakeHttp(): FakeHttp {
   const requests: FakeRequest[] = [];
 
   function make(method: 'GET' | 'POST', path: string, body: Record<string, unknown> | undefined, noToken: unknown, timeout?: number): RequestHandle {
-    const replies: ReplyCallback[] = [];
-    const failures: FailureCallback[] = [];
+    const callbacks = requestCallbacks();
     let resolveDone!: () => void;
     const done = new Promise<void>((r) => (resolveDone = r));
+    const settle = (outcome: Outcome) => {
+      if (request.settled) throw new Error(`${path} answered twice`);
+      request.settled = true;
+      callbacks.settle(outcome);
+      resolveDone();
+    };
     const request: FakeRequest = {
       method, path, body, noToken: !!noToken, timeout, settled: false,
-      reply(reply) {
-        if (request.settled) throw new Error(`${path} answered twice`);
-        request.settled = true;
-        replies.forEach((cb) => cb(reply));
-        resolveDone();
-      },
-      fail(failure) {
-        if (request.settled) throw new Error(`${path} answered twice`);
-        request.settled = true;
-        failures.forEach((cb) => cb(failure));
-        resolveDone();
-      },
+      reply: (reply) => settle({ ok: true, reply }),
+      fail: (failure) => settle({ ok: false, body: failure }),
     };
     requests.push(request);
-    const handle: RequestHandle = {
-      then(onReply, onFailure) {
-        if (onReply) replies.push(onReply);
-        if (onFailure) failures.push(onFailure);
-        return handle;
-      },
-      done,
-    };
+    const handle = requestHandle(callbacks, done);
     // Like the real client, answers arrive asynchronously, after callbacks are attached.
     const responder = [...responders].reverse().find((r) => path.startsWith(r.path));
     if (responder) queueMicrotask(() => { if (!request.settled) responder.respond(request); });

@@ -7,7 +7,10 @@ import type { ApiReply, FailureBody } from '../types/apiReply';
 export type ReplyCallback = (reply: ApiReply) => void;
 export type FailureCallback = (body: FailureBody) => void;
 
-/** Returned at once; callbacks may be attached in the same tick, or never. */
+/**
+ * Returned at once. Callbacks may be attached in the same tick, later, or never;
+ * one attached after the request has settled runs with its outcome all the same.
+ */
 export interface RequestHandle {
   then(onReply?: ReplyCallback, onFailure?: FailureCallback): RequestHandle;
   /** Settles once the callbacks have run; for tests and for awaiting callers. */
@@ -23,7 +26,7 @@ export type FetchPort = (url: string, init: RequestInit) => Promise<Response>;
 
 type Context = Pick<AppContext, 'user' | 'mobile' | 'platformName' | 'appVersion' | 'appIdentifier'>;
 
-type Outcome = { ok: true; reply: ApiReply } | { ok: false; body: FailureBody };
+export type Outcome = { ok: true; reply: ApiReply } | { ok: false; body: FailureBody };
 
 export function createHttpService(ctx: Context, fetchPort: FetchPort = (u, i) => fetch(u, i)): HttpService {
   function getData(path: string, timeout?: number, noToken?: unknown): RequestHandle {
@@ -94,21 +97,47 @@ export function createHttpService(ctx: Context, fetchPort: FetchPort = (u, i) =>
 }
 
 function handleFor(outcome: Promise<Outcome>): RequestHandle {
-  const replyCallbacks: ReplyCallback[] = [];
-  const failureCallbacks: FailureCallback[] = [];
-  const done = outcome.then((result) => {
-    if (result.ok) replyCallbacks.forEach((cb) => cb(result.reply));
-    else failureCallbacks.forEach((cb) => cb(result.body));
-  });
+  const callbacks = requestCallbacks();
+  return requestHandle(callbacks, outcome.then(callbacks.settle));
+}
+
+/** The handle over a request's callbacks; `done` settles once they have run. */
+export function requestHandle(callbacks: RequestCallbacks, done: Promise<void>): RequestHandle {
   const handle: RequestHandle = {
     then(onReply, onFailure) {
-      if (onReply) replyCallbacks.push(onReply);
-      if (onFailure) failureCallbacks.push(onFailure);
+      callbacks.attach(onReply, onFailure);
       return handle;
     },
     done,
   };
   return handle;
+}
+
+export type RequestCallbacks = ReturnType<typeof requestCallbacks>;
+
+/**
+ * The callbacks of one request: those attached before the outcome run when it
+ * arrives, in the order attached; one attached later runs on the next microtask
+ * with the outcome that came, as a promise's would.
+ */
+export function requestCallbacks() {
+  const waiting: [ReplyCallback | undefined, FailureCallback | undefined][] = [];
+  let settled: Outcome | null = null;
+  const run = (result: Outcome, onReply?: ReplyCallback, onFailure?: FailureCallback) => {
+    if (result.ok) onReply?.(result.reply);
+    else onFailure?.(result.body);
+  };
+  return {
+    attach(onReply?: ReplyCallback, onFailure?: FailureCallback): void {
+      const result = settled;
+      if (result) queueMicrotask(() => run(result, onReply, onFailure));
+      else waiting.push([onReply, onFailure]);
+    },
+    settle(result: Outcome): void {
+      settled = result;
+      for (const [onReply, onFailure] of waiting.splice(0)) run(result, onReply, onFailure);
+    },
+  };
 }
 
 /** A JSON body parsed; a non-JSON body as its text; an empty body as null. */

@@ -6,7 +6,10 @@ export interface LocalStore {
   /** The stored text; null when absent; false when the store cannot be read. */
   get(key: string): string | null | false;
   setObject(key: string, value: unknown): void;
-  /** The parsed value; false when absent or not JSON. */
+  /**
+   * The parsed value; false when absent or not JSON. A stored JSON "null" gives
+   * null, which every caller's falsy test reads as absent: the two are not told apart.
+   */
   getObject<T = any>(key: string): T | false;
   remove(key: string): void;
   clear(): void;

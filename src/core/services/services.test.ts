@@ -3,6 +3,7 @@ import { createLocalStore } from './localstorage';
 import { createSessionStore, FETCH_ERROR } from './sessionService';
 import { createHttpService, type FetchPort } from './httpService';
 import { memoryStorage } from '../../testing/memoryStorage';
+import { fakeHttp } from '../../testing/fakeHttp';
 import { createAppContext } from '../shell/appContext';
 
 describe('persistent and session stores', () => {
@@ -100,6 +101,28 @@ describe('web-API client', () => {
     await http.getData('x?').then(onReply, onFailure).done;
     expect(which === 'reply' ? onReply : onFailure).toHaveBeenCalledWith(expected);
     expect(which === 'reply' ? onFailure : onReply).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the client, a reply', (status: number) => setup(async () => new Response('{"status":"OK"}', { status })).http, 200, 'reply', { status: 'OK' }],
+    ['the client, a failure', (status: number) => setup(async () => new Response('{"status":"error"}', { status })).http, 500, 'failure', { status: 'error' }],
+    ['the fake, a reply', () => { const http = fakeHttp(); http.on('x?', { status: 'OK' }); return http; }, 200, 'reply', { status: 'OK' }],
+    ['the fake, a failure', () => { const http = fakeHttp(); http.on('x?', (r) => r.fail({ status: 'error' })); return http; }, 500, 'failure', { status: 'error' }],
+  ])('%s: a callback attached after the request settled runs with its outcome, once', async (_name, client, status, which, expected) => {
+    const request = client(status).getData('x?');
+    const early = vi.fn();
+    request.then(early, early);
+    await request.done;
+    expect(early).toHaveBeenCalledTimes(1);
+    const onReply = vi.fn();
+    const onFailure = vi.fn();
+    request.then(onReply, onFailure);
+    expect(onReply).not.toHaveBeenCalled();
+    expect(onFailure).not.toHaveBeenCalled();
+    await Promise.resolve();
+    expect(which === 'reply' ? onReply : onFailure).toHaveBeenCalledExactlyOnceWith(expected);
+    expect(which === 'reply' ? onFailure : onReply).not.toHaveBeenCalled();
+    expect(early).toHaveBeenCalledTimes(1);
   });
 
   it('times out after 30000 ms with the failure callback and null', async () => {
