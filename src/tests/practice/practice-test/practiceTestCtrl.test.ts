@@ -67,6 +67,7 @@ describe('loading', () => {
   it.each([
     ['a reply without "OK"', (r: { reply(b: unknown): void; fail(b: unknown): void }) => r.reply({ status: 'ERROR', message: 'No such test' }), { status: 'ERROR', message: 'No such test' }],
     ['an "OK" without questions', (r: { reply(b: unknown): void }) => r.reply({ status: 'OK', result: { test_name: 'x' } }), { status: 'OK', result: { test_name: 'x' } }],
+    ['an "OK" with an empty question list', (r: { reply(b: unknown): void }) => r.reply({ status: 'OK', result: { test_name: 'x', questions: [] } }), { status: 'OK', result: { test_name: 'x', questions: [] } }],
     ['no reply', (r: { fail(b: unknown): void }) => r.fail(null), null],
   ])('%s shows the failed-load block, holds nothing and can be retried', (_name, answer, reported) => {
     const { shell, state, ctrl } = open();

@@ -146,8 +146,8 @@ export function practiceTestCtrl({ shell, frame, params, indexBar = noScroll }: 
     load(practiceLoadPath(mode!, params), (reply) => {
       const paper = reply.result as TestPaper | undefined;
       const list = questionList(paper?.questions);
-      if (!paper || !list) {
-        // An "OK" without a test is no test: the student sees a message and may retry.
+      if (!paper || !list?.length) {
+        // An "OK" without questions is no test: the student sees a message and may retry.
         state.apiFailed = true;
         shell.httpErrorHandler(reply);
         return;
