@@ -1,7 +1,7 @@
 // Only the open question's markup is rendered and typeset: the others hold theirs
 // in the "…Pre" fields until they are opened, so that a long test opens quickly.
 // A field that is held renders nothing new; what was rendered stays until it is back.
-import { DEFERRED_FIELDS, type DeferredField } from '../model/question';
+import { DEFERRED_FIELDS, HELD_ANSWER_FIELDS, type DeferredField } from '../model/question';
 import type { ScreenTimers } from './screenTimers';
 
 type Held = Record<string, unknown>;
@@ -19,7 +19,7 @@ export function stashQuestionMarkup(question: object, fields: readonly DeferredF
 /** Moves every held field back, dropping its held copy. */
 export function restoreQuestionMarkup(question: object): void {
   const record = question as unknown as Held;
-  for (const field of DEFERRED_FIELDS) {
+  for (const field of [...DEFERRED_FIELDS, ...HELD_ANSWER_FIELDS]) {
     const held = field + 'Pre';
     if (record[held] === undefined) continue;
     record[field] = record[held];

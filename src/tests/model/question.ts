@@ -36,7 +36,9 @@ export type JudgedState = 'skipped' | 'correct' | 'wrong';
 
 /** Fields whose markup is held back until the question is opened. */
 export const DEFERRED_FIELDS = ['paragraph', 'question', 'options', 'hints', 'solution'] as const;
-export type DeferredField = (typeof DEFERRED_FIELDS)[number];
+/** The mock review holds back the student's answer and the answer key as well. */
+export const HELD_ANSWER_FIELDS = ['submitted_answer', 'answer'] as const;
+export type DeferredField = (typeof DEFERRED_FIELDS)[number] | (typeof HELD_ANSWER_FIELDS)[number];
 
 export interface Question {
   question_id: number | string;

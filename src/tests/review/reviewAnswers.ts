@@ -13,6 +13,9 @@ export interface ReviewQuestion extends Question {
   matrix_answer_count?: number | string;
   /** Mock review: running number over all subjects, from 0. */
   index?: number;
+  /** Mock review: the answers held back, with the markup, until the question is opened. */
+  submitted_answerPre?: unknown;
+  answerPre?: Question['answer'];
 }
 
 /**

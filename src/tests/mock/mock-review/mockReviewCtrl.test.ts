@@ -39,6 +39,9 @@ async function loaded(subjects: Record<string, unknown> = threeSubjects(), devic
 type Ctrl = ReturnType<typeof mockReviewCtrl>;
 const where = (ctrl: Ctrl) => [ctrl.state.trackingData.currentSubject, ctrl.state.trackingData.currentIndex];
 async function settle(): Promise<void> { await vi.runAllTimersAsync(); }
+/** What a question not yet opened holds back. */
+const heldFields = ['paragraph', 'question', 'options', 'submitted_answer', 'answer', 'hints', 'solution'] as const;
+const fieldsOf = (q: object) => heldFields.map((field) => (q as Record<string, unknown>)[field]);
 
 beforeEach(() => { vi.useFakeTimers(); });
 afterEach(() => { vi.useRealTimers(); });
@@ -81,13 +84,14 @@ describe('mock review: launch and load', () => {
     expect(ctrl.state.time).toBe('00:00:11');
   });
 
-  it('holds back the markup of every question after its subject\'s first until it is opened', async () => {
+  it('holds back every question after its subject\'s first, its answers included, until it is opened', async () => {
     const { ctrl } = await loaded();
-    const held = ctrl.state.questions.map((q) => [q.question, q.options, q.hints, q.solution].every((field) => field === undefined));
+    const held = ctrl.state.questions.map((q) => fieldsOf(q).every((value) => value === undefined));
     expect(held).toEqual([false, true, false, true, false]);
     const second = ctrl.state.questions[1];
     ctrl.trackQuestion(1, 1, 0);
-    expect([second.question, second.hints, second.solution]).toEqual(['<p>Which one?</p>', ['<p>Think.</p>'], '<p>Two.</p>']);
+    expect(fieldsOf(second)).toEqual([undefined, '<p>Which one?</p>', expect.any(Array), [{ id: 1 }], [{ id: 2 }], ['<p>Think.</p>'], '<p>Two.</p>']);
+    expect(Object.keys(second).filter((key) => key.endsWith('Pre'))).toEqual([]);
   });
 
   it.each([
@@ -219,12 +223,13 @@ describe('mock review: leaving and reporting', () => {
     expect(frame.reportError).toHaveBeenCalledTimes(1);
   });
 
-  it('Reload holds the shown question\'s fields and releases them on the next tick', async () => {
+  it('Reload holds the shown question\'s seven fields and releases them on the next tick', async () => {
     const { ctrl } = await loaded();
     const q = ctrl.state.questions[0];
+    const shown = fieldsOf(q);
     ctrl.rerenderQuestion();
-    expect([q.question, q.options]).toEqual([undefined, undefined]);
+    expect(fieldsOf(q).every((value) => value === undefined)).toBe(true);
     await settle();
-    expect([q.question, q.options]).toEqual(['<p>Which one?</p>', expect.any(Array)]);
+    expect(fieldsOf(q)).toEqual(shown);
   });
 });

@@ -6,7 +6,7 @@ import type { Shell } from '../../../core/shell/shell';
 import { queryValue } from '../../../dashboard/frame/screenLoad';
 import type { SubmissionEntry } from '../../model/attempt';
 import { useFilters } from '../../machinery/filters';
-import type { Question } from '../../model/question';
+import { DEFERRED_FIELDS, HELD_ANSWER_FIELDS, type Question } from '../../model/question';
 import type { TimedQuestion } from '../../timed/timedQuestion';
 import { noSubjectScroll, startTracking, useSubjectNavigation, type SubjectIndexBarScroller } from '../mock-test/subjectNavigation';
 import { reviewOperations, useReviewScreen, type ReviewFrame } from '../../review/reviewScreen';
@@ -37,8 +37,11 @@ export function mockReviewPath(type: MockReviewType, studentId: unknown, attempt
 
 export const MOCK_REVIEW_FILTERS = reviewFilterChoices('BOOKMARKED');
 
-/** Every question shows its hints and solution. */
-const markupRule: MarkupRule = { hintsAllowed: () => true };
+/**
+ * Every question shows its hints and solution; one not yet opened holds back its
+ * answers with its markup.
+ */
+const markupRule: MarkupRule = { held: [...DEFERRED_FIELDS, ...HELD_ANSWER_FIELDS], hintsAllowed: () => true };
 
 // The subject navigation records a player's visits in the attempt; a review has
 // none, and its read-only questions are never marked by a visit.
@@ -84,7 +87,7 @@ export function mockReviewCtrl({ shell, frame, params, indexBars = noSubjectScro
       const questions = subjects.flatMap((s) => s.questions);
       questions.forEach(judgeReviewedQuestion);
       // Held last, each subject's first question excepted: judging reads the options.
-      subjects.forEach((s) => s.questions.forEach((q, i) => { if (i > 0) holdQuestion(q); }));
+      subjects.forEach((s) => s.questions.forEach((q, i) => { if (i > 0) holdQuestion(q, markupRule); }));
       state.pageData = { test_name: state.title, subjects };
       state.questions = questions;
       // The tracking reads only each subject's key and question count.

@@ -69,7 +69,7 @@ export function practiceReviewCtrl({ shell, frame, params, indexBar = noScroll }
       state.title = String(result.test_name ?? '');
       list.forEach((q) => prepareReviewQuestion(q, type, frame.questionType));
       // Held last: judging reads the options.
-      list.forEach((q, i) => { if (i > 0) holdQuestion(q); });
+      list.forEach((q, i) => { if (i > 0) holdQuestion(q, rule); });
       state.pageData = { ...result, questions: list };
       state.trackingData = { currentIndex: 0, previousIndex: 0, total: list.length };
       review.showTime(list[0]);

@@ -3,7 +3,7 @@
 // solutions show.
 import { queryValue } from '../../../dashboard/frame/screenLoad';
 import { judgeQuestion } from '../../model/judging';
-import { prepareQuestion, type Question } from '../../model/question';
+import { DEFERRED_FIELDS, prepareQuestion, type Question } from '../../model/question';
 import { fillCorrectAnswer } from '../../review/reviewAnswers';
 import type { MarkupRule } from '../../review/reviewMarkup';
 
@@ -27,7 +27,7 @@ export const isAnswered = (question: Question) => question.answer_type === 'atte
 
 /** A review of a timed test shows every question's hints and solution; the others only those of answered questions. */
 export function practiceMarkupRule(type: PracticeReviewType): MarkupRule {
-  return { hintsAllowed: (question) => type === 'review' || isAnswered(question) };
+  return { held: DEFERRED_FIELDS, hintsAllowed: (question) => type === 'review' || isAnswered(question) };
 }
 
 /**
