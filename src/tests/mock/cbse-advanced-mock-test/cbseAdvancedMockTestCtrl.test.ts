@@ -30,11 +30,23 @@ const openAt = (ctrl: Ctrl) => [ctrl.state.currentSubject, ctrl.state.trackingDa
 const sectionQuestions = (ctrl: Ctrl, s: number) => Object.values(ctrl.state.pageData!)[s].questions;
 
 describe('opening', () => {
-  it('without `type` steps back and starts nothing', () => {
-    const { shell, load } = open({ params: { attemptid: 55 } });
+  it.each([[undefined], [null], ['']])('without `type` (%j) steps back and starts nothing', (type) => {
+    const { shell, load } = open({ params: { attemptid: 55, type } });
     expect(shell.called('backButtonNav')).toHaveLength(1);
     expect(load).toBeUndefined();
     expect(shell.backKey.count()).toBe(0);
+  });
+
+  it.each([
+    ['test', 'mock_tests/test_series'],
+    ['continue', 'mock_tests/test_series'],
+    ['retake', 'mock_tests/retake'],
+    // A type no screen launches is not a missing one: it loads the attempt as "test" does.
+    ['review', 'mock_tests/test_series'],
+  ])('loads a "%s" launch', (type, endpoint) => {
+    const { load, shell } = open({ params: { ...params, type } });
+    expect(load!.path).toBe(`${endpoint}?attempt_id=55&section_attempt_id=901%2C902%2C903&rule_format=advanced_2018`);
+    expect(shell.called('backButtonNav')).toHaveLength(0);
   });
 
   it.each([

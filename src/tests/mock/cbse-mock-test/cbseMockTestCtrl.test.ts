@@ -29,8 +29,8 @@ const classes = (ctrl: Awaited<ReturnType<typeof open>>['ctrl']) => ctrl.state.d
 const autosaveNow = () => vi.advanceTimersByTime(180_000);
 
 describe('opening', () => {
-  it('without `type` steps back and starts nothing', async () => {
-    const { shell, load } = await open({ params: { attemptid: 55 } });
+  it.each([[undefined], [null], ['']])('without `type` (%j) steps back and starts nothing', async (type) => {
+    const { shell, load } = await open({ params: { attemptid: 55, type } });
     expect(shell.called('backButtonNav')).toHaveLength(1);
     expect(load).toBeUndefined();
     expect(shell.backKey.count()).toBe(0);
@@ -39,10 +39,14 @@ describe('opening', () => {
 
   it.each([
     ['test', 'mock_tests/test_series'],
+    ['continue', 'mock_tests/test_series'],
     ['retake', 'mock_tests/retake'],
+    // A type no screen launches is not a missing one: it loads the attempt as "test" does.
+    ['review', 'mock_tests/test_series'],
   ])('loads a "%s" launch in the 2018 format', async (type, endpoint) => {
-    const { load } = await open({ params: { ...params, type } });
+    const { load, shell } = await open({ params: { ...params, type } });
     expect(load!.path).toBe(`${endpoint}?attempt_id=55&section_attempt_id=901%2C902&rule_format=mains_2018`);
+    expect(shell.called('backButtonNav')).toHaveLength(0);
   });
 
   it('a 2018 test waits behind the instructions with its clocks held until consent', async () => {

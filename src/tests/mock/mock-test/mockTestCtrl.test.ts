@@ -22,8 +22,8 @@ describe('generic mock player', () => {
   afterEach(() => { vi.useRealTimers(); });
 
   describe('launch and load', () => {
-    it('steps back at once without a type, and sends nothing and holds no key', () => {
-      const { shell } = open({ allow: true, attemptid: 9 }, null);
+    it.each([[undefined], [null], ['']])('steps back at once without a type (%j), and sends nothing and holds no key', (type) => {
+      const { shell } = open({ allow: true, attemptid: 9, type }, null);
       expect(shell.called('backButtonNav')).toHaveLength(1);
       expect(shell.http.requests).toHaveLength(0);
       expect(shell.backKey.count()).toBe(0);
@@ -37,10 +37,13 @@ describe('generic mock player', () => {
       ['retake', '71,81', 'mock_tests/retake?attempt_id=9&section_attempt_id=71%2C81&student_id=5'],
       ['bookmarks', null, 'mock_tests/mock_bookmark_test?student_id=5'],
       ['bookmarks-continue', null, 'mock_tests/mock_bookmark_test?student_id=5'],
+      // A type no screen launches is not a missing one: it loads the attempt as "test" does.
+      ['review', '71,81', 'mock_tests/test_series?attempt_id=9&section_attempt_id=71%2C81&student_id=5'],
     ])('loads a "%s" launch', (type, sections, path) => {
       const { shell } = open({ type, sections, attemptid: type.startsWith('bookmarks') ? null : 9, allow: true }, null);
       expect(shell.http.last()!.path).toBe(path);
       expect(shell.called('showLoading')).toHaveLength(1);
+      expect(shell.called('backButtonNav')).toHaveLength(0);
     });
 
     it('re-keys the subjects in reply order, cutting long names to a letter on phones', () => {

@@ -38,7 +38,9 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 describe('launch', () => {
-  it.each([[undefined], [null], ['']])('without a type (%s) steps back and starts nothing', (type) => {
+  // A missing type steps back; so does one no screen launches ("review", "test"),
+  // for which the player has no load.
+  it.each([[undefined], [null], [''], ['review'], ['test']])('with the type %j steps back and starts nothing', (type) => {
     const { shell } = open({ ...launch, type });
     expect(shell.called('backButtonNav')).toHaveLength(1);
     expect(shell.http.requests).toHaveLength(0);
