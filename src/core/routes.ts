@@ -94,7 +94,7 @@ export const routes: RouteDef[] = [
   { name: 'app.tests.mocktestsTestCBSE', path: '/tests/mocktests-test-cbse', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'cbseMockTestCtrl', page: () => import('../tests/mock/cbse-mock-test/cbse-mock-test.vue') },
   { name: 'app.tests.mocktestsTestCBSEAdvanced', path: '/tests/mocktests-test-cbse-advanced', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'cbseAdvancedMockTestCtrl', page: () => import('../tests/mock/cbse-advanced-mock-test/cbse-advanced-mock-test.vue') },
   { name: 'app.tests.mocktestsReview', path: '/tests/mocktests-review', params: withAllow({ attemptid: null, type: null }), noBack: true, area: 'tests', ctrl: 'mockReviewCtrl', page: () => import('../tests/mock/mock-review/mock-review.vue') },
-  { name: 'app.tests.single', path: '/tests/single-test/:id', params: { id: null }, area: 'tests', ctrl: 'singleTestCtrl', page: () => import('../tests/single/single.vue') },
+  { name: 'app.tests.single', path: '/tests/single-test/:id?', params: { id: null }, area: 'tests', ctrl: 'singleTestCtrl', page: () => import('../tests/single/single.vue') },
 
   { name: 'app.study.online', path: '/study/online', params: withAllow({ section: null }), noBack: true, area: 'study', ctrl: 'studyViewCtrl', page: () => import('../dashboard/study/view/view.vue'), mPage: () => import('../dashboard/study/view/m.view.vue'), mPageAppOnly: true },
   { name: 'app.study.offline', path: '/study/offline', params: withAllow({ section: null }), noBack: true, area: 'study', ctrl: 'studyViewOfflineCtrl', page: () => import('../dashboard/study/view-offline/view-offline.vue'), mPage: () => import('../dashboard/study/view-offline/m.view-offline.vue') },
