@@ -25,4 +25,10 @@ export interface NativeRuntime {
   setDefaultStatusBar(): Promise<void>;
   /** Ends the app where the platform offers an exit; elsewhere does nothing. */
   exitApp(): void;
+  /**
+   * Calls back whenever the page is being hidden or unloaded (a tab switch, a
+   * reload, a closed tab) and when the installed app goes to the background: the
+   * last moment to send what must not be lost. Returns the unsubscriber.
+   */
+  onPageHide(listener: () => void): () => void;
 }

@@ -1,7 +1,7 @@
 // A fake web-API client: records every request and lets the test answer it,
 // either at once through a responder or later through the request record.
 // Callbacks run as the real client runs them, late attachments included.
-import { requestCallbacks, requestHandle, type HttpService, type Outcome, type RequestHandle } from '../core/services/httpService';
+import { requestCallbacks, requestHandle, type HttpService, type Outcome, type PostOptions, type RequestHandle } from '../core/services/httpService';
 import type { ApiReply, FailureBody } from '../core/types/apiReply';
 
 export interface FakeRequest {
@@ -10,6 +10,7 @@ export interface FakeRequest {
   body?: Record<string, unknown>;
   noToken: boolean;
   timeout?: number;
+  options?: PostOptions;
   /** Runs the reply callbacks (a 2xx reply). */
   reply(body: ApiReply): void;
   /** Runs the failure callbacks (non-2xx, time-out: null). */
@@ -33,7 +34,7 @@ export function fakeHttp(): FakeHttp {
   const responders: { path: string; respond: Responder }[] = [];
   const requests: FakeRequest[] = [];
 
-  function make(method: 'GET' | 'POST', path: string, body: Record<string, unknown> | undefined, noToken: unknown, timeout?: number): RequestHandle {
+  function make(method: 'GET' | 'POST', path: string, body: Record<string, unknown> | undefined, noToken: unknown, timeout?: number, options?: PostOptions): RequestHandle {
     const callbacks = requestCallbacks();
     let resolveDone!: () => void;
     const done = new Promise<void>((r) => (resolveDone = r));
@@ -44,7 +45,7 @@ export function fakeHttp(): FakeHttp {
       resolveDone();
     };
     const request: FakeRequest = {
-      method, path, body, noToken: !!noToken, timeout, settled: false,
+      method, path, body, noToken: !!noToken, timeout, options, settled: false,
       reply: (reply) => settle({ ok: true, reply }),
       fail: (failure) => settle({ ok: false, body: failure }),
     };
@@ -59,7 +60,7 @@ export function fakeHttp(): FakeHttp {
   return {
     requests,
     getData: (path, timeout, noToken) => make('GET', path, undefined, noToken, timeout),
-    postData: (path, body, noToken, timeout) => make('POST', path, body, noToken, timeout),
+    postData: (path, body, noToken, timeout, options) => make('POST', path, body, noToken, timeout, options),
     find: (path) => requests.filter((r) => r.path.startsWith(path)),
     last: (path) => [...requests].reverse().find((r) => !path || r.path.startsWith(path)),
     on(path, respond) {

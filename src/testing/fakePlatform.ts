@@ -81,10 +81,15 @@ export function fakePopups(): FakePopups {
 export interface FakeRuntime extends NativeRuntime {
   exited: number;
   setOnline(online: boolean): void;
+  /** The page is being hidden or unloaded, or the app goes to the background. */
+  hidePage(): void;
+  /** How many page-hide listeners are subscribed. */
+  pageHideListeners(): number;
 }
 
 export function fakeRuntime(options: { native?: boolean; platformName?: string; build?: BuildInfo; online?: boolean } = {}): FakeRuntime {
   const listeners = new Set<(online: boolean) => void>();
+  const hideListeners = new Set<() => void>();
   let online = options.online ?? true;
   const runtime: FakeRuntime = {
     isNative: options.native ?? false,
@@ -103,6 +108,14 @@ export function fakeRuntime(options: { native?: boolean; platformName?: string; 
       online = value;
       listeners.forEach((l) => l(value));
     },
+    onPageHide(listener) {
+      // Each subscription is its own, even for the same function.
+      const entry = () => listener();
+      hideListeners.add(entry);
+      return () => hideListeners.delete(entry);
+    },
+    hidePage: () => [...hideListeners].forEach((l) => l()),
+    pageHideListeners: () => hideListeners.size,
   };
   return runtime;
 }

@@ -17,10 +17,21 @@ export interface RequestHandle {
   readonly done: Promise<void>;
 }
 
+export interface PostOptions {
+  /**
+   * The request is to outlive the page (a save as the page is hidden or unloaded).
+   * A body too large for that goes as a plain request, which may still arrive.
+   */
+  keepalive?: boolean;
+}
+
 export interface HttpService {
   getData(path: string, timeout?: number, noToken?: unknown): RequestHandle;
-  postData(path: string, body: Record<string, unknown>, noToken?: unknown, timeout?: number): RequestHandle;
+  postData(path: string, body: Record<string, unknown>, noToken?: unknown, timeout?: number, options?: PostOptions): RequestHandle;
 }
+
+/** Browsers refuse a keep-alive request whose body is larger than this (bytes). */
+export const KEEPALIVE_BODY_LIMIT = 64 * 1024;
 
 export type FetchPort = (url: string, init: RequestInit) => Promise<Response>;
 
@@ -47,7 +58,7 @@ export function createHttpService(ctx: Context, fetchPort: FetchPort = (u, i) =>
     return send(url, { method: 'GET' }, timeout);
   }
 
-  function postData(path: string, body: Record<string, unknown>, noToken?: unknown, timeout?: number): RequestHandle {
+  function postData(path: string, body: Record<string, unknown>, noToken?: unknown, timeout?: number, options: PostOptions = {}): RequestHandle {
     const url = appConfig.baseUrl + path.split('#')[0];
     if (noToken) {
       body.app_identifier = ctx.appIdentifier;
@@ -62,11 +73,10 @@ export function createHttpService(ctx: Context, fetchPort: FetchPort = (u, i) =>
     body.app_v = appVer;
     body.platform = ctx.platformName;
     if (ctx.mobile) body.version = ctx.appVersion;
-    return send(url, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify(body),
-    }, timeout);
+    const json = JSON.stringify(body);
+    const init: RequestInit = { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: json };
+    if (options.keepalive && new TextEncoder().encode(json).length <= KEEPALIVE_BODY_LIMIT) init.keepalive = true;
+    return send(url, init, timeout);
   }
 
   function send(url: string, init: RequestInit, timeout = defaultTimeout): RequestHandle {

@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
 import { createLocalStore } from './localstorage';
 import { createSessionStore, FETCH_ERROR } from './sessionService';
-import { createHttpService, type FetchPort } from './httpService';
+import { createHttpService, KEEPALIVE_BODY_LIMIT, type FetchPort } from './httpService';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { fakeHttp } from '../../testing/fakeHttp';
 import { createAppContext } from '../shell/appContext';
@@ -101,6 +101,18 @@ describe('web-API client', () => {
     await http.getData('x?').then(onReply, onFailure).done;
     expect(which === 'reply' ? onReply : onFailure).toHaveBeenCalledWith(expected);
     expect(which === 'reply' ? onFailure : onReply).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a save asked to outlive the page', { keepalive: true }, 10, true],
+    // Browsers refuse a keep-alive body this large: it goes as a plain request instead.
+    ['a save too large to outlive the page', { keepalive: true }, KEEPALIVE_BODY_LIMIT, undefined],
+    ['an ordinary request', undefined, 10, undefined],
+  ])('%s', async (_name, options, size, keepalive) => {
+    const { http, calls } = setup();
+    await http.postData('attempts', { answer: 'x'.repeat(size) }, undefined, undefined, options).done;
+    expect(calls[0].init.keepalive).toBe(keepalive);
+    expect(JSON.parse(calls[0].init.body as string).answer).toHaveLength(size);
   });
 
   it.each([

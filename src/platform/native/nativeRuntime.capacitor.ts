@@ -1,11 +1,43 @@
 // The installed app's runtime over Capacitor plugins. Plugins are imported on
 // demand so that the web build never carries them in its first screen.
 import { Capacitor } from '@capacitor/core';
+import type { AppPlugin } from '@capacitor/app';
+import type { NetworkPlugin } from '@capacitor/network';
 import type { NativeRuntime } from '../nativeRuntime';
+import { onPageHidden } from '../web/nativeRuntime.web';
 
-export function capacitorRuntime(): NativeRuntime {
-  const app = () => import('@capacitor/app').then((m) => m.App);
-  const network = () => import('@capacitor/network').then((m) => m.Network);
+/**
+ * The plugin modules, loaded on first use. A plugin is always reached through
+ * its module: the plugin object answers every property, `then` included, so a
+ * promise resolved with the plugin itself would wait on it and never settle.
+ */
+export interface RuntimePlugins {
+  app(): Promise<{ App: AppPlugin }>;
+  network(): Promise<{ Network: NetworkPlugin }>;
+}
+
+const pluginModules: RuntimePlugins = {
+  app: () => import('@capacitor/app'),
+  network: () => import('@capacitor/network'),
+};
+
+/** Adds a plugin listener; the returned remover also works before the plugin answered. */
+function pluginListener(add: () => Promise<{ remove(): Promise<void> }>): () => void {
+  let removed = false;
+  let remove: (() => void) | undefined;
+  void add().then((handle) => {
+    remove = () => void handle.remove();
+    if (removed) remove();
+  });
+  return () => {
+    removed = true;
+    remove?.();
+  };
+}
+
+export function capacitorRuntime(plugins: RuntimePlugins = pluginModules): NativeRuntime {
+  const app = async () => (await plugins.app()).App;
+  const network = async () => (await plugins.network()).Network;
   // Capacitor hands the hardware back key to the page (the "backbutton" event the
   // back-key registry reads) only while the app listens for it; otherwise it
   // steps back in the web view's history by itself and no screen sees the key.
@@ -22,18 +54,7 @@ export function capacitorRuntime(): NativeRuntime {
       return (await (await network()).getStatus()).connected;
     },
     onNetworkChange(listener) {
-      let removed = false;
-      let remove: (() => void) | undefined;
-      network()
-        .then((n) => n.addListener('networkStatusChange', (status) => listener(status.connected)))
-        .then((handle) => {
-          remove = () => void handle.remove();
-          if (removed) remove();
-        });
-      return () => {
-        removed = true;
-        remove?.();
-      };
+      return pluginListener(async () => (await network()).addListener('networkStatusChange', (status) => listener(status.connected)));
     },
     async setDefaultStatusBar() {
       if (!Capacitor.isPluginAvailable('StatusBar')) return;
@@ -42,6 +63,16 @@ export function capacitorRuntime(): NativeRuntime {
     },
     exitApp() {
       void app().then((a) => a.exitApp());
+    },
+    onPageHide(listener) {
+      // The web view is a page too (it may be reloaded); the app going to the
+      // background is the plugin's "pause".
+      const removePage = onPageHidden(listener);
+      const removePause = pluginListener(async () => (await app()).addListener('pause', listener));
+      return () => {
+        removePage();
+        removePause();
+      };
     },
   };
 }

@@ -2,6 +2,21 @@
 // connection state from navigator.onLine, no status bar, no exit.
 import type { NativeRuntime } from '../nativeRuntime';
 
+/**
+ * The page being hidden (`visibilitychange` to hidden) or unloaded (`pagehide`).
+ * Both come on a reload or a closed tab; the listener may run twice in a row.
+ */
+export function onPageHidden(listener: () => void, doc: Document = document): () => void {
+  const view = doc.defaultView ?? window;
+  const onVisibility = () => { if (doc.visibilityState === 'hidden') listener(); };
+  doc.addEventListener('visibilitychange', onVisibility);
+  view.addEventListener('pagehide', listener);
+  return () => {
+    doc.removeEventListener('visibilitychange', onVisibility);
+    view.removeEventListener('pagehide', listener);
+  };
+}
+
 export function webRuntime(): NativeRuntime {
   return {
     isNative: false,
@@ -21,5 +36,6 @@ export function webRuntime(): NativeRuntime {
     },
     setDefaultStatusBar: () => Promise.resolve(),
     exitApp() { /* a browser tab cannot be closed by the page */ },
+    onPageHide: (listener) => onPageHidden(listener),
   };
 }
