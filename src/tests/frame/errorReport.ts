@@ -1,5 +1,6 @@
 // The question error report: a screen fills `quesErr` and opens the frame's
 // dialog; the frame adds the sender and posts it to `users/feedback`.
+import { singleFlight } from '../../core/services/singleFlight';
 import type { Shell } from '../../core/shell/shell';
 import type { ApiReply, FailureBody } from '../../core/types/apiReply';
 
@@ -37,16 +38,19 @@ export interface ReportDialog {
 }
 
 export function errorReport(shell: Shell, isOpen: () => boolean, dialog: ReportDialog) {
+  // A second SUBMIT while a report is on its way sends nothing.
+  const flight = singleFlight();
+
   function setShown(shown: boolean): void {
     if (dialog.shown === shown) return;
     dialog.shown = shown;
     shell.popups.trackModal(shown);
   }
 
-  function mailErrorReport(record: QuesErr): void {
+  function send(record: QuesErr) {
     shell.showLoading();
     // The client adds the identity to the body it is given; the record stays as the student filled it.
-    shell.http.postData('users/feedback', { ...record }).then(
+    return shell.http.postData('users/feedback', { ...record }).then(
       (reply: ApiReply) => {
         if (!isOpen()) return;
         shell.hideLoading();
@@ -64,16 +68,18 @@ export function errorReport(shell: Shell, isOpen: () => boolean, dialog: ReportD
       shell.alertPopup(reportTexts.tooShort, 'ALERT');
       return;
     }
-    const user = shell.ctx.user;
-    Object.assign(record, { id: user?.user_id, email: user?.email, batch_id: user?.batch_id, course: user?.course });
-    setShown(false);
-    mailErrorReport(record);
+    flight.run(() => {
+      const user = shell.ctx.user;
+      Object.assign(record, { id: user?.user_id, email: user?.email, batch_id: user?.batch_id, course: user?.course });
+      setShown(false);
+      return send(record);
+    });
   }
 
   return {
     reportError: () => setShown(true),
     closeReport: () => setShown(false),
     generateErrorReport,
-    mailErrorReport,
+    mailErrorReport: (record: QuesErr) => flight.run(() => send(record)),
   };
 }

@@ -1,8 +1,13 @@
-// Saving the attempt while the test runs: every `autosaveTimer` from load and on
-// the "Save" button. Never two saves at once, and none while the final submit is
-// in flight; the outcome shows as a banner for 2000 ms and nowhere else.
-import { reactive } from 'vue';
+// Saving the attempt while the test runs: every `autosaveTimer` from load, on
+// the "Save" button, and as the page is hidden or unloaded (or the installed app
+// goes to the background), so that what was answered since the last save is not
+// lost with the page. Never two saves at once, and none while the final submit
+// is in flight or after it succeeded; the outcome shows as a banner for 2000 ms
+// and nowhere else.
+import { onScopeDispose, reactive } from 'vue';
 import { autosaveTimer } from '../../core/config';
+import type { PostOptions } from '../../core/services/httpService';
+import { singleFlight } from '../../core/services/singleFlight';
 import type { Shell } from '../../core/shell/shell';
 import type { ApiReply } from '../../core/types/apiReply';
 import type { ScreenTimers, TimerId } from './screenTimers';
@@ -15,7 +20,7 @@ export interface SaveRequest {
 }
 
 export interface AutosaveOptions {
-  shell: Pick<Shell, 'http'>;
+  shell: Pick<Shell, 'http' | 'runtime'>;
   timers: ScreenTimers;
   isOpen(): boolean;
   /** True while no save may start: the final submit is in flight or has succeeded. */
@@ -26,8 +31,11 @@ export interface AutosaveOptions {
 
 export function useAutosave({ shell, timers, isOpen, blocked, request }: AutosaveOptions) {
   const autosaving = reactive({ status: false, success: false, failure: false });
+  // The one gate of every save, whatever started it.
+  const flight = singleFlight();
   let repeating: TimerId | undefined;
   let banner: TimerId | undefined;
+  let stopPageHide: (() => void) | undefined;
 
   function showBanner(flag: 'success' | 'failure'): void {
     timers.cancel(banner);
@@ -36,28 +44,39 @@ export function useAutosave({ shell, timers, isOpen, blocked, request }: Autosav
     banner = timers.timeout(() => { autosaving[flag] = false; }, BANNER_MS);
   }
 
-  function autoSave(): void {
-    if (autosaving.status || blocked()) return;
-    autosaving.status = true;
-    const { path, body } = request();
-    const outcome = (ok: boolean) => {
-      if (!isOpen()) return;
-      autosaving.status = false;
-      showBanner(ok ? 'success' : 'failure');
-    };
-    shell.http.postData(path, body).then((reply: ApiReply) => outcome(reply.status === 'OK'), () => outcome(false));
+  function save(options?: PostOptions): void {
+    if (blocked()) return;
+    flight.run(() => {
+      autosaving.status = true;
+      const { path, body } = request();
+      const outcome = (ok: boolean) => {
+        if (!isOpen()) return;
+        autosaving.status = false;
+        showBanner(ok ? 'success' : 'failure');
+      };
+      return shell.http.postData(path, body, undefined, undefined, options)
+        .then((reply: ApiReply) => outcome(reply.status === 'OK'), () => outcome(false));
+    });
   }
+
+  function stopAutosave(): void {
+    timers.cancel(repeating);
+    repeating = undefined;
+    stopPageHide?.();
+    stopPageHide = undefined;
+  }
+
+  onScopeDispose(stopAutosave);
 
   return {
     autosaving,
-    autoSave,
+    autoSave: () => save(),
     startAutosave(): void {
-      timers.cancel(repeating);
-      repeating = timers.interval(autoSave, autosaveTimer);
+      stopAutosave();
+      repeating = timers.interval(() => save(), autosaveTimer);
+      // The page may be gone before the reply: the save is sent so that it outlives it.
+      stopPageHide = shell.runtime.onPageHide(() => save({ keepalive: true }));
     },
-    stopAutosave(): void {
-      timers.cancel(repeating);
-      repeating = undefined;
-    },
+    stopAutosave,
   };
 }

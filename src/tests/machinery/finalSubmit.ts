@@ -2,6 +2,7 @@
 // still until the reply. "OK" lets the screen be left and moves on with the reply;
 // anything else lets the test run on where it was, and the student may submit again.
 // It does not wait for an autosave in flight.
+import { singleFlight } from '../../core/services/singleFlight';
 import type { Shell } from '../../core/shell/shell';
 import type { ApiReply, FailureBody } from '../../core/types/apiReply';
 import type { SaveRequest } from './autosave';
@@ -27,25 +28,22 @@ export interface FinalSubmitOptions {
 }
 
 export function useFinalSubmit({ shell, isOpen, state, request, closeEndPopup, succeeded, onFailure }: FinalSubmitOptions) {
-  let inFlight = false;
+  // A second SUBMIT while the first is in flight sends nothing.
+  const flight = singleFlight();
 
-  function submitTest(): void {
-    if (inFlight || state.allow) return;
+  function send() {
     closeEndPopup();
     shell.showLoading();
     state.pause = true;
-    inFlight = true;
     const { path, body } = request();
     const failed = (body: FailureBody) => {
-      inFlight = false;
       if (!isOpen()) return;
       state.pause = false;
       onFailure?.(body);
       shell.httpErrorHandler(body);
     };
-    shell.http.postData(path, body).then((reply: ApiReply) => {
+    return shell.http.postData(path, body).then((reply: ApiReply) => {
       if (reply.status !== 'OK') return failed(reply);
-      inFlight = false;
       if (!isOpen()) return;
       state.allow = true;
       // The overlay is left to the summary.
@@ -53,5 +51,9 @@ export function useFinalSubmit({ shell, isOpen, state, request, closeEndPopup, s
     }, failed);
   }
 
-  return { submitTest, submitting: () => inFlight };
+  function submitTest(): void {
+    if (!state.allow) flight.run(send);
+  }
+
+  return { submitTest, submitting: () => flight.busy };
 }
