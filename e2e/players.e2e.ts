@@ -12,6 +12,7 @@ interface PaperQuestion {
   question: string;
   options: { id: number; content: string }[];
   answer?: { id: number }[];
+  integer_answer?: string | number;
 }
 
 const dialog = (page: Page, name: string | RegExp) => page.getByRole('dialog', { name });
@@ -87,6 +88,43 @@ test.describe('players', () => {
     await expect(page).toHaveTitle('Practice Test Summary | Lumivara');
     expect(await currentRoute(page)).toMatchObject({ name: 'app.dashboard.practice.testDetails', params: { data: transit, allow: true } });
     await expect(page.getByText('Detailed test results')).toBeVisible();
+  });
+
+  test('answers given since the last save survive a reload: the page saves as it goes, and CONTINUE brings them back', async ({ page, standIn }) => {
+    await openAsStudent(page, standIn, '/dashboard/practice/problems');
+    await page.locator('.subject-pane:not(.tab-hidden) .topic-card', { has: page.locator('.topic-name', { hasText: /^Kinematics$/ }) }).click();
+    await setCard(page, 'Kinematics Set 1').click();
+    const loaded = page.waitForResponse((r) => r.url().includes('/api/v2/practice_test_details?'));
+    await dialog(page, 'Kinematics Set 1 - Kinematics').getByRole('button', { name: 'START' }).click();
+    const response = await loaded;
+    const paper = (await response.json()).result as { questions: PaperQuestion[] };
+    const attemptId = Number(new URL(response.url()).searchParams.get('attempt_id'));
+
+    // Three questions judged on SUBMIT, and no "Save" pressed.
+    const judged = paper.questions.map((q, i) => [q, i] as const).filter(([q]) => q.type.endsWith('choice_type') || q.type === 'integer_type').slice(0, 3);
+    expect(judged).toHaveLength(3);
+    for (const [question, position] of judged) {
+      await page.locator(`#question-${position}`).click();
+      await expect(openPane(page).locator('.question-id')).toHaveText(`#${question.question_id}`);
+      if (question.type === 'integer_type') await openPane(page).getByPlaceholder('Your Answer').fill(String(question.integer_answer));
+      else await pickCorrect(page, question);
+      await openPane(page).getByRole('button', { name: 'SUBMIT' }).click();
+      await expect(page.locator(`#question-${position}`)).toHaveClass(/state-correct/);
+    }
+
+    // The save the page sends as it unloads outlives it: the server has the three answers.
+    await page.reload();
+    const answered = () => standIn.savedAttempt(attemptId).entries.filter((entry) => entry.attempted === 'attempted').map((entry) => entry.question_id);
+    await expect.poll(answered).toEqual(judged.map(([q]) => q.question_id));
+
+    // The reloaded player has lost its launch and steps back to the sets; the set continues where it was.
+    await expect(page).toHaveURL(/#\/dashboard\/practice\/sets$/);
+    await setCard(page, 'Kinematics Set 1').click();
+    const resumed = page.waitForResponse((r) => r.url().includes('/api/v2/practice_test_details?'));
+    await dialog(page, 'Kinematics Set 1 - Kinematics').getByRole('button', { name: 'CONTINUE' }).click();
+    await resumed;
+    for (const [, position] of judged) await expect(page.locator(`#question-${position}`)).toHaveClass(/state-correct/);
+    await expect(page.locator('.filter-side-menu')).toContainText('CORRECT (3)');
   });
 
   test('the question-id page opens the trial, which judges the question and leads back with END TEST', async ({ page, standIn }) => {
