@@ -88,6 +88,12 @@ test.describe('players', () => {
     await expect(page).toHaveTitle('Practice Test Summary | Lumivara');
     expect(await currentRoute(page)).toMatchObject({ name: 'app.dashboard.practice.testDetails', params: { data: transit, allow: true } });
     await expect(page.getByText('Detailed test results')).toBeVisible();
+
+    // The summary took the player's place in the history: the browser's back goes where BACK goes.
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/dashboard\/practice\/sets$/);
+    await expect(setCard(page, 'Kinematics Set 1')).toBeVisible();
+    expect(await currentRoute(page)).toMatchObject({ name: 'app.dashboard.practice.sets' });
   });
 
   test('answers given since the last save survive a reload: the page saves as it goes, and CONTINUE brings them back', async ({ page, standIn }) => {
@@ -117,8 +123,13 @@ test.describe('players', () => {
     const answered = () => standIn.savedAttempt(attemptId).entries.filter((entry) => entry.attempted === 'attempted').map((entry) => entry.question_id);
     await expect.poll(answered).toEqual(judged.map(([q]) => q.question_id));
 
-    // The reloaded player has lost its launch and steps back to the sets; the set continues where it was.
+    // The reloaded player has lost its launch and steps back to the sets, leaving no entry behind:
+    // the browser's back goes on to the topics, where BACK goes. The set continues where it was.
     await expect(page).toHaveURL(/#\/dashboard\/practice\/sets$/);
+    await expect(setCard(page, 'Kinematics Set 1')).toBeVisible();
+    await page.goBack();
+    await expect(page).toHaveURL(/#\/dashboard\/practice\/problems$/);
+    await page.locator('.subject-pane:not(.tab-hidden) .topic-card', { has: page.locator('.topic-name', { hasText: /^Kinematics$/ }) }).click();
     await setCard(page, 'Kinematics Set 1').click();
     const resumed = page.waitForResponse((r) => r.url().includes('/api/v2/practice_test_details?'));
     await dialog(page, 'Kinematics Set 1 - Kinematics').getByRole('button', { name: 'CONTINUE' }).click();

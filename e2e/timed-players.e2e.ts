@@ -69,6 +69,11 @@ test('test series → generic mock player: answer in two subjects, submit, land 
   expect(submit).toMatchObject({ test_type: 'M', continue: false });
   expect(submit.subjects.map((s: { submission: unknown[] }) => s.submission.length)).toEqual([4, 4, 4]);
   expect(submit.subjects[1].submission[0]).toMatchObject({ attempted: 'attempted' });
+
+  // The summary took the player's place in the history: the browser's back goes where BACK goes.
+  await page.goBack();
+  await expect(page).toHaveURL(/#\/dashboard\/testseries\/sets$/);
+  await expect(page.locator('.series-card:visible', { hasText: 'Full Syllabus Mock 1' })).toBeVisible();
 });
 
 test('practice sets → timed practice player: answer, submit, land on the practice summary', async ({ page, standIn }) => {

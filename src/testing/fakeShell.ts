@@ -3,7 +3,7 @@
 import { createAppContext, type AppContext } from '../core/shell/appContext';
 import { createLocalStore, type LocalStore } from '../core/services/localstorage';
 import { createSessionStore, type SessionStore } from '../core/services/sessionService';
-import type { Shell, NavTarget, BeforeNavigationListener, AfterNavigationListener, RouteParams } from '../core/shell/shell';
+import type { Shell, NavTarget, NavOptions, BeforeNavigationListener, AfterNavigationListener, RouteParams } from '../core/shell/shell';
 import type { FailureBody } from '../core/types/apiReply';
 import { fakeBackKey, fakeBrowser, fakePopups, fakeRuntime, type FakeBackKey, type FakePopups, type FakeRuntime } from './fakePlatform';
 import { fakeHttp, type FakeHttp } from './fakeHttp';
@@ -14,8 +14,8 @@ export interface FakeShell extends Shell {
   backKey: FakeBackKey;
   popups: FakePopups;
   runtime: FakeRuntime;
-  /** Every navigation asked for, refused or not. */
-  navigations: NavTarget[];
+  /** Every navigation asked for, refused or not, with its options when it had any. */
+  navigations: (NavTarget & { options?: NavOptions })[];
   /** Every shell helper call by name, with its arguments. */
   calls: { name: string; args: unknown[] }[];
   called(name: string): unknown[][];
@@ -37,13 +37,13 @@ export function fakeShell(options: FakeShellOptions = {}): FakeShell {
   Object.assign(ctx, { mobile: !!options.native }, options.ctx ?? {});
   const calls: { name: string; args: unknown[] }[] = [];
   const record = (name: string) => (...args: unknown[]) => { calls.push({ name, args }); };
-  const navigations: NavTarget[] = [];
+  const navigations: FakeShell['navigations'] = [];
   const before: BeforeNavigationListener[] = [];
   const after: AfterNavigationListener[] = [];
   const popups = fakePopups();
 
-  const go = async (name: string, params: RouteParams = {}) => {
-    navigations.push({ name, params });
+  const go = async (name: string, params: RouteParams = {}, options?: NavOptions) => {
+    navigations.push(options ? { name, params, options } : { name, params });
     return true;
   };
 

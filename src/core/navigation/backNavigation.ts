@@ -4,7 +4,7 @@ import type { LocalStore } from '../services/localstorage';
 import type { SessionStore } from '../services/sessionService';
 import type { UserRecord } from '../types/user';
 import { LOGGED_IN_KEY, USER_KEY } from '../types/user';
-import type { RouteParams } from '../shell/shell';
+import type { NavOptions, RouteParams } from '../shell/shell';
 
 export const NAV_STACK_KEY = 'navStack';
 /** A second back press within this time exits the app from the verification screen. */
@@ -13,7 +13,7 @@ export const DOUBLE_PRESS_MS = 2500;
 export interface BackNavigationDeps {
   localstorage: LocalStore;
   sessionService: SessionStore;
-  go(name: string, params?: RouteParams): unknown;
+  go(name: string, params?: RouteParams, options?: NavOptions): unknown;
   showSyllabusPop(): void;
   exitApp(): void;
   homeUrl: string | null;
@@ -24,7 +24,9 @@ export interface BackNavigation {
   /** Sets the stack at start, from the stored user and a reloaded tab's session store. */
   start(routeName: string): void;
   update(routeName: string): void;
-  backButtonNav(): void;
+  backButtonNav(options?: NavOptions): void;
+  /** The route the back step would navigate to from the stack; null in the root case. */
+  backTarget(): string | null;
   skipCurrentState(): void;
   dispose(): void;
 }
@@ -57,32 +59,44 @@ export function createBackNavigation(deps: BackNavigationDeps): BackNavigation {
     }
   }
 
-  function backButtonNav(): void {
-    if (stack.length > 1) {
-      stack.pop();
-      if (stack[stack.length - 1] === SKIP) return backButtonNav();
-      deps.go(stack[stack.length - 1], { allow: true });
-      return;
-    }
-    rootCase();
+  // The caller's options go with the navigation the back step makes.
+  function go(options: NavOptions | undefined, name: string, params?: RouteParams): void {
+    if (options) deps.go(name, params ?? {}, options);
+    else if (params) deps.go(name, params);
+    else deps.go(name);
   }
 
-  function rootCase(): void {
+  function backButtonNav(options?: NavOptions): void {
+    if (stack.length > 1) {
+      stack.pop();
+      if (stack[stack.length - 1] === SKIP) return backButtonNav(options);
+      go(options, stack[stack.length - 1], { allow: true });
+      return;
+    }
+    rootCase(options);
+  }
+
+  function backTarget(): string | null {
+    for (let i = stack.length - 2; i >= 0; i--) if (stack[i] !== SKIP) return stack[i];
+    return null;
+  }
+
+  function rootCase(options?: NavOptions): void {
     const user = storedUser();
-    if (!user) return void deps.go('app.user.login');
+    if (!user) return void go(options, 'app.user.login');
     if (unconfirmed(user)) {
       if (backPresses === 0) {
         backPresses = 1;
         pressTimer = setTimeout(() => { backPresses = 0; }, DOUBLE_PRESS_MS);
-        deps.go('app.verification.complete', { allow: true });
+        go(options, 'app.verification.complete', { allow: true });
       } else {
         deps.exitApp();
       }
       return;
     }
-    if (user.course && user.board) return void deps.go('app.dashboard.home', { allow: true });
+    if (user.course && user.board) return void go(options, 'app.dashboard.home', { allow: true });
     deps.showSyllabusPop();
-    deps.go('app.dashboard.batch');
+    go(options, 'app.dashboard.batch');
   }
 
   function skipCurrentState(): void {
@@ -96,6 +110,7 @@ export function createBackNavigation(deps: BackNavigationDeps): BackNavigation {
     start,
     update,
     backButtonNav,
+    backTarget,
     skipCurrentState,
     dispose: () => clearTimeout(pressTimer),
   };

@@ -75,6 +75,16 @@ describe('back step', () => {
     expect(go).toHaveBeenLastCalledWith('app.dashboard.home', { allow: true });
   });
 
+  it('names the route the back step would lead to, past skip markers, and hands the caller\'s options to its navigation', () => {
+    const { back, go } = setup(chosen, 'app.dashboard.home');
+    back.start('app.dashboard.practice.problems');
+    expect(back.backTarget()).toBeNull();
+    for (const r of ['app.dashboard.practice.sets', 'app.tests.practice', 'app.dashboard.practice.testDetails']) back.update(r);
+    expect(back.backTarget()).toBe('app.dashboard.practice.sets');
+    back.backButtonNav({ replace: true });
+    expect(go).toHaveBeenLastCalledWith('app.dashboard.practice.sets', { allow: true }, { replace: true });
+  });
+
   it('writes the stack to the session store and takes it back after a reload', () => {
     const first = setup(chosen, 'app.dashboard.home');
     first.back.start('app.dashboard.home');

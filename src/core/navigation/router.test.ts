@@ -99,6 +99,49 @@ describe('routing and the root controller together', () => {
     expect(booted.currentName()).toBe('app.dashboard.home');
   });
 
+  it('a navigation that leaves no entry: the target takes the entry, or the history steps back to the entry before', async () => {
+    booted = await bootApp({ user: chosen, address: '/dashboard/profile' });
+    await booted.shell.go('app.dashboard.feedback');
+    await booted.shell.go('app.dashboard.messages.all', {}, { replace: true });
+    await settle();
+    booted.appRouter.router.back();
+    await settle();
+    expect(booted.currentName()).toBe('app.dashboard.profile');
+
+    await booted.shell.go('app.dashboard.feedback');
+    // The target is the entry before: one step back, with the hand-over values, and the left entry ahead.
+    expect(await booted.shell.go('app.dashboard.profile', {}, { replace: true })).toBe(true);
+    await settle();
+    expect(booted.currentName()).toBe('app.dashboard.profile');
+    booted.appRouter.router.forward();
+    await settle();
+    expect(booted.currentName()).toBe('app.dashboard.feedback');
+  });
+
+  it('the browser\'s back to where the back step leads passes a guarded screen; other guarded entries and typed addresses stay refused', async () => {
+    booted = await bootApp({ user: chosen, address: '/dashboard/profile' });
+    // The sets screen opens only with the topic it was launched for.
+    booted.sessionService.set('pract.topic_id', 12);
+    await booted.shell.go('app.dashboard.practice.sets', { allow: true });
+    // A test screen hands over to the summary, which takes its entry.
+    await booted.shell.go('app.tests.single', { id: '7' });
+    await booted.shell.go('app.dashboard.practice.testDetails', { allow: true, data: { attempt_id: 9, test_type: 'P' } }, { replace: true });
+    await settle();
+    expect(booted.shell.navStack()).toEqual(['app.dashboard.home', 'app.dashboard.profile', 'app.dashboard.practice.sets', 'skip', 'skip']);
+
+    booted.appRouter.router.back();
+    await settle();
+    expect(booted.currentName()).toBe('app.dashboard.practice.sets');
+    expect(booted.shell.navStack()).toEqual(['app.dashboard.home', 'app.dashboard.profile', 'app.dashboard.practice.sets']);
+
+    booted.appRouter.router.forward();
+    await settle();
+    expect(booted.currentName()).toBe('app.dashboard.practice.sets');
+    await booted.appRouter.router.push('/dashboard/practice/test-details/').catch(() => {});
+    await settle();
+    expect(booted.currentName()).toBe('app.dashboard.practice.sets');
+  });
+
   it('a reloaded tab keeps its stack', async () => {
     booted = await bootApp({ user: chosen, address: '/dashboard/profile' });
     await booted.shell.go('app.dashboard.feedback');

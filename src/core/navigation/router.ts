@@ -5,7 +5,7 @@ import { createRouter, createWebHashHistory, type RouteLocationNormalized, type 
 import { reactive } from 'vue';
 import { areas, routes, findRoute, addressParams, pageFor, type RouteDef } from '../routes';
 import type { PlatformFacts } from '../platform-facts';
-import type { AfterNavigationListener, BeforeNavigationListener, Navigation, NavTarget, RouteParams } from '../shell/shell';
+import type { AfterNavigationListener, BeforeNavigationListener, Navigation, NavOptions, NavTarget, RouteParams } from '../shell/shell';
 import AppRoot from '../shell/AppRoot.vue';
 import NotFoundCatchAll from '../pages/catchAll.vue';
 
@@ -54,6 +54,9 @@ export function createAppRouter(facts: Pick<PlatformFacts, 'mob' | 'appOnly'>, h
   const entries = reactive({ count: 0 });
 
   const paramsOf = (to: RouteLocationNormalized): RouteParams => resolved.get(to) ?? {};
+  const entryState = (): AppEntry | null => ((history.state as Record<string, unknown> | null)?.[APP_ENTRY] as AppEntry | undefined) ?? null;
+  /** The target is the history's current entry and an in-app navigation made it: a step back or forward through the history. */
+  const isAppEntry = (to: RouteLocationNormalized) => history.location === to.fullPath && entryState() !== null;
   const targetOf = (to: RouteLocationNormalized): NavTarget => ({ name: String(to.name ?? ''), params: paramsOf(to) });
 
   router.beforeEach((to, from) => {
@@ -66,12 +69,13 @@ export function createAppRouter(facts: Pick<PlatformFacts, 'mob' | 'appOnly'>, h
     const defaults = def ? { ...def.params } : {};
     const fromAddress: RouteParams = {};
     for (const name of def ? addressParams(def) : []) if (to.params[name] !== undefined) fromAddress[name] = to.params[name];
-    const handedOver = pending && pending.name === to.name ? pending.params : {};
+    const fromGo = !!pending && pending.name === to.name;
+    const handedOver = fromGo ? pending!.params : {};
     pending = null;
     resolved.set(to, { ...defaults, ...handedOver, ...fromAddress });
 
     // Every listener sees every navigation, refused ones included.
-    const target = targetOf(to);
+    const target: NavTarget = { ...targetOf(to), ...(!fromGo && isAppEntry(to) ? { viaHistory: true } : {}) };
     const source: NavTarget = { name: current.name, params: current.params };
     let allowed = true;
     for (const listener of [...before]) {
@@ -98,8 +102,8 @@ export function createAppRouter(facts: Pick<PlatformFacts, 'mob' | 'appOnly'>, h
   const idle = async () => { while (inFlight.size) await Promise.allSettled([...inFlight]); };
 
   const nav: Navigation = {
-    go(name, params = {}) {
-      const navigation = navigate(name, params);
+    go(name, params = {}, options = {}) {
+      const navigation = navigate(name, params, options);
       inFlight.add(navigation);
       void navigation.finally(() => inFlight.delete(navigation));
       return navigation;
@@ -114,7 +118,18 @@ export function createAppRouter(facts: Pick<PlatformFacts, 'mob' | 'appOnly'>, h
     },
   };
 
-  async function navigate(name: string, params: RouteParams): Promise<boolean> {
+  /** One step back through the history, as a navigation to `name`; resolves once it ended. */
+  function stepBack(name: string): Promise<boolean> {
+    return new Promise((resolve) => {
+      const stop = router.afterEach((to, _from, failure) => {
+        stop();
+        resolve(!failure && to.name === name);
+      });
+      router.back();
+    });
+  }
+
+  async function navigate(name: string, params: RouteParams, options: NavOptions): Promise<boolean> {
     const def = findRoute(name);
     if (!def && name !== 'app') return false;
     const declared: RouteParams = {};
@@ -124,9 +139,15 @@ export function createAppRouter(facts: Pick<PlatformFacts, 'mob' | 'appOnly'>, h
     for (const key of def ? addressParams(def) : []) address[key] = String(declared[key] ?? def!.params[key] ?? '');
     pending = { name, params: declared };
     try {
+      const leaving = entryState();
+      // The screen left takes no place in the history: when the entry before it is the
+      // target, the history steps back to it rather than holding the target twice.
+      if (options.replace && leaving && leaving.previous === router.resolve({ name, params: address }).fullPath) return await stepBack(name);
       // The root address has no screen of its own: the first screen takes its place
       // in the history, so a step back from it does not land on an empty page.
-      const failure = await router.push({ name, params: address, force: true, replace: current.name === 'app' });
+      const replace = !!options.replace || current.name === 'app';
+      const entry: AppEntry = { previous: replace ? leaving?.previous ?? null : history.location };
+      const failure = await router.push({ name, params: address, force: true, replace, state: { [APP_ENTRY]: { ...entry } } });
       return !failure;
     } catch {
       return false;
@@ -137,6 +158,16 @@ export function createAppRouter(facts: Pick<PlatformFacts, 'mob' | 'appOnly'>, h
 
   return { router, nav, current, entries, idle };
 }
+
+/**
+ * What an in-app navigation writes into its history entry's state: the address
+ * of the entry before it, so that a screen leaving no entry behind can step back
+ * to it. An entry without it was typed, followed as a link or opened from outside.
+ */
+interface AppEntry {
+  previous: string | null;
+}
+const APP_ENTRY = 'appEntry';
 
 /** Area routes and the root are views for their screens; an address that stops at one matches no screen. */
 function isEnterable(to: RouteLocationNormalized): boolean {

@@ -113,14 +113,18 @@ export function mainCtrl(deps: MainCtrlDeps): Shell {
   const back = createBackNavigation({
     localstorage,
     sessionService: deps.sessionService,
-    go: (name, params) => void go(name, params),
+    go: (name, params, options) => void go(name, params, options),
     showSyllabusPop: helpers.showSyllabusPop,
     exitApp: () => runtime.exitApp(),
     homeUrl: ctx.homeUrl,
   });
   back.start(deps.entering.name);
   onScopeDispose(back.dispose);
-  onScopeDispose(deps.nav.addBeforeListener((to) => rootAllows({ ...to, noBack: findRoute(to.name)?.noBack }, loggedIn())));
+  onScopeDispose(deps.nav.addBeforeListener((to) => {
+    // The browser's back to where the app's own back step leads passes as that step does.
+    const asBackStep = !!to.viaHistory && to.name === back.backTarget();
+    return rootAllows({ ...to, noBack: !!findRoute(to.name)?.noBack && !asBackStep }, loggedIn());
+  }));
   onScopeDispose(deps.nav.addAfterListener((to) => {
     ctx.currentRoute = { name: to.name, params: to.params };
     back.update(to.name);

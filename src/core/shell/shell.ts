@@ -16,15 +16,27 @@ export type RouteParams = Record<string, unknown>;
 export interface NavTarget {
   name: string;
   params: RouteParams;
+  /** The browser's back or forward to an entry an in-app navigation made (not a typed address or a link). */
+  viaHistory?: boolean;
 }
 
 /** Returns false to refuse the navigation. */
 export type BeforeNavigationListener = (to: NavTarget, from: NavTarget) => boolean | void;
 export type AfterNavigationListener = (to: NavTarget, from: NavTarget) => void;
 
+export interface NavOptions {
+  /**
+   * The screen being left keeps no entry in the browser's history, so that the
+   * browser's back passes over it (a player handing over to its summary): the
+   * target takes its entry, or, when the entry before it is the target's, the
+   * history steps back to that one.
+   */
+  replace?: boolean;
+}
+
 export interface Navigation {
   /** Every in-app navigation goes through here. Resolves true when the route was entered. */
-  go(name: string, params?: RouteParams): Promise<boolean>;
+  go(name: string, params?: RouteParams, options?: NavOptions): Promise<boolean>;
   /** Listeners run in registration order; each returns its remover. */
   addBeforeListener(listener: BeforeNavigationListener): () => void;
   addAfterListener(listener: AfterNavigationListener): () => void;
@@ -57,7 +69,8 @@ export interface Shell {
   removePrefix(text: string): string;
   removeUnderscore(text: string): string;
   logOut(): void;
-  backButtonNav(): void;
+  /** One step back in the navigation stack; `options` go with the navigation it makes. */
+  backButtonNav(options?: NavOptions): void;
   skipCurrentState(): void;
   /** The navigation stack as it stands (read-only copy), for pages such as the header's back button. */
   navStack(): string[];

@@ -16,6 +16,7 @@ import { restoreQuestionMarkup } from '../machinery/deferredMarkup';
 import { useAutosave, type SaveRequest } from '../machinery/autosave';
 import { useLeaveGuards } from '../machinery/leaveGuards';
 import { questionTimer } from '../machinery/questionTimer';
+import { LEAVE_NO_ENTRY } from '../machinery/historyEntry';
 import { useScreenTimers } from '../machinery/screenTimers';
 import { testClock } from '../timed/testClock';
 import type { TimedSubmitState } from '../timed/timedSubmit';
@@ -295,7 +296,7 @@ export function useSimulator<Screen extends object>(options: SimulatorOptions, s
      */
     open(end: { openEndPopup(): void; closeEndPopup(): void }): void {
       if (!params.type) {
-        shell.backButtonNav();
+        shell.backButtonNav(LEAVE_NO_ENTRY);
         return;
       }
       useLeaveGuards({ shell, holding: () => !!state.pageData && !state.allow, ...end });

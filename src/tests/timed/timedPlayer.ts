@@ -11,6 +11,7 @@ import { useEndPopup } from '../machinery/endPopup';
 import { useFilters } from '../machinery/filters';
 import { useLeaveGuards } from '../machinery/leaveGuards';
 import { questionTimer } from '../machinery/questionTimer';
+import { LEAVE_NO_ENTRY } from '../machinery/historyEntry';
 import type { ScreenTimers } from '../machinery/screenTimers';
 import { testClock } from './testClock';
 import { useTimedSubmit, type TimedSubmitState } from './timedSubmit';
@@ -110,7 +111,7 @@ export function useTimedPlayer({ shell, frame, timers, isOpen, state, questions,
      */
     launch(type: unknown, getData: () => void): void {
       if (type === undefined || type === null || type === '') {
-        shell.backButtonNav();
+        shell.backButtonNav(LEAVE_NO_ENTRY);
         return;
       }
       useLeaveGuards({

@@ -9,6 +9,7 @@ import type { SaveRequest } from '../machinery/autosave';
 import type { Doughnut } from '../machinery/endPopup';
 import { useFinalSubmit, type SubmitState } from '../machinery/finalSubmit';
 import type { ScreenTimers, TimerId } from '../machinery/screenTimers';
+import { LEAVE_NO_ENTRY } from '../machinery/historyEntry';
 import { TIME_UP_TEXT } from './testClock';
 
 /** Seconds between a successful automatic submit and the move to the summary. */
@@ -49,7 +50,7 @@ export function useTimedSubmit({ shell, timers, isOpen, state, request, closeEnd
   function leavePage(): void {
     timers.cancel(leaving);
     leaving = undefined;
-    void shell.go(summaryRoute, { data: state.transitData, allow: true });
+    void shell.go(summaryRoute, { data: state.transitData, allow: true }, LEAVE_NO_ENTRY);
   }
 
   function afterAutomaticSubmit(reply: ApiReply): void {

@@ -32,7 +32,8 @@ const sectionQuestions = (ctrl: Ctrl, s: number) => Object.values(ctrl.state.pag
 describe('opening', () => {
   it.each([[undefined], [null], ['']])('without `type` (%j) steps back and starts nothing', (type) => {
     const { shell, load } = open({ params: { attemptid: 55, type } });
-    expect(shell.called('backButtonNav')).toHaveLength(1);
+    // The player leaves no entry in the browser's history.
+    expect(shell.called('backButtonNav')).toEqual([[{ replace: true }]]);
     expect(load).toBeUndefined();
     expect(shell.backKey.count()).toBe(0);
   });
@@ -156,7 +157,7 @@ describe('the end of the test', () => {
     shell.backKey.press();
     expect(ctrl.state.finishPop).toBe(false);
     ctrl.exit();
-    expect(shell.navigations).toEqual([{ name: ADVANCED_SUMMARY, params: { data: { status: 'OK', attempt_id: 55, test_type: 'M' }, allow: true } }]);
+    expect(shell.navigations).toEqual([{ name: ADVANCED_SUMMARY, params: { data: { status: 'OK', attempt_id: 55, test_type: 'M' }, allow: true }, options: { replace: true } }]);
   });
 
   it('at time-up the clock shows 0 and the attempt is sent; the completion screen waits for its success', () => {

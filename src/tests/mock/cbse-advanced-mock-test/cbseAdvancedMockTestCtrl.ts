@@ -9,6 +9,7 @@ import { onScopeDispose } from 'vue';
 import type { FailureBody } from '../../../core/types/apiReply';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useFinalSubmit } from '../../machinery/finalSubmit';
+import { LEAVE_NO_ENTRY } from '../../machinery/historyEntry';
 import { saveSelectionAdvanced } from '../../cbt/answerButtons';
 import { flatOf, nextWrapping, type Place } from '../../cbt/navigation';
 import { sectionKey } from '../../cbt/sections';
@@ -187,7 +188,7 @@ export function cbseAdvancedMockTestCtrl({ shell, frame, params, questionArea = 
     submitTest: final.submitTest,
     autoSave: sim.saving.autoSave,
     exit(): void {
-      void shell.go(ADVANCED_SUMMARY, { data: state.transitData, allow: true });
+      void shell.go(ADVANCED_SUMMARY, { data: state.transitData, allow: true }, LEAVE_NO_ENTRY);
     },
     exitTest: sim.exitTest,
   };

@@ -31,7 +31,8 @@ const autosaveNow = () => vi.advanceTimersByTime(180_000);
 describe('opening', () => {
   it.each([[undefined], [null], ['']])('without `type` (%j) steps back and starts nothing', async (type) => {
     const { shell, load } = await open({ params: { attemptid: 55, type } });
-    expect(shell.called('backButtonNav')).toHaveLength(1);
+    // The player leaves no entry in the browser's history.
+    expect(shell.called('backButtonNav')).toEqual([[{ replace: true }]]);
     expect(load).toBeUndefined();
     expect(shell.backKey.count()).toBe(0);
     expect(shell.before).toHaveLength(0);
@@ -212,7 +213,7 @@ describe('the end of the test', () => {
     vi.advanceTimersByTime(4000);
     expect(shell.navigations).toHaveLength(0);
     vi.advanceTimersByTime(1000);
-    expect(shell.navigations).toEqual([{ name: MAIN_SUMMARY, params: { data: { status: 'OK', attempt_id: 55, test_type: 'M' }, allow: true } }]);
+    expect(shell.navigations).toEqual([{ name: MAIN_SUMMARY, params: { data: { status: 'OK', attempt_id: 55, test_type: 'M' }, allow: true }, options: { replace: true } }]);
   });
 
   it('the end popup counts answered questions; SUBMIT leaves at once, a failed one lets the test go on', async () => {

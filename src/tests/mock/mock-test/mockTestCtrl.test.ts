@@ -24,7 +24,8 @@ describe('generic mock player', () => {
   describe('launch and load', () => {
     it.each([[undefined], [null], ['']])('steps back at once without a type (%j), and sends nothing and holds no key', (type) => {
       const { shell } = open({ allow: true, attemptid: 9, type }, null);
-      expect(shell.called('backButtonNav')).toHaveLength(1);
+      // The player leaves no entry in the browser's history.
+      expect(shell.called('backButtonNav')).toEqual([[{ replace: true }]]);
       expect(shell.http.requests).toHaveLength(0);
       expect(shell.backKey.count()).toBe(0);
       vi.advanceTimersByTime(autosaveTimer);
@@ -210,7 +211,7 @@ describe('generic mock player', () => {
       expect(screen.state.readableTime).toBe(shown);
       expect(screen.state.attemptData.submission[0].time).toBe(spent);
       posts(shell, 'attempts')[0].reply({ status: 'OK', attempt_id: 9, test_type: 'M' });
-      expect(shell.navigations).toEqual([{ name: MOCK_SUMMARY, params: { data: { status: 'OK', attempt_id: 9, test_type: 'M' }, allow: true } }]);
+      expect(shell.navigations).toEqual([{ name: MOCK_SUMMARY, params: { data: { status: 'OK', attempt_id: 9, test_type: 'M' }, allow: true }, options: { replace: true } }]);
       expect(shell.simulateNavigation({ name: MOCK_SUMMARY, params: {} })).toBe(true);
     });
 
@@ -255,7 +256,7 @@ describe('generic mock player', () => {
       expect(screen.state.countdown).toBe(1);
       expect(shell.navigations).toHaveLength(0);
       vi.advanceTimersByTime(1000);
-      expect(shell.navigations).toEqual([{ name: MOCK_SUMMARY, params: { data: { status: 'OK', attempt_id: 9, test_type: 'M' }, allow: true } }]);
+      expect(shell.navigations).toEqual([{ name: MOCK_SUMMARY, params: { data: { status: 'OK', attempt_id: 9, test_type: 'M' }, allow: true }, options: { replace: true } }]);
       vi.advanceTimersByTime(10_000);
       expect(shell.navigations).toHaveLength(1);
     });
@@ -288,7 +289,7 @@ describe('generic mock player', () => {
       screen.finishTest();
       screen.submitTest();
       posts(shell, 'attempts')[1].reply({ status: 'OK', attempt_id: 9 });
-      expect(shell.navigations).toEqual([{ name: MOCK_SUMMARY, params: { data: { status: 'OK', attempt_id: 9 }, allow: true } }]);
+      expect(shell.navigations).toEqual([{ name: MOCK_SUMMARY, params: { data: { status: 'OK', attempt_id: 9 }, allow: true }, options: { replace: true } }]);
     });
 
     it('cannot come while a final submit is in flight', () => {

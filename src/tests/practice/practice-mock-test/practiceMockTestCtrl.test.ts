@@ -40,7 +40,8 @@ describe('timed practice player', () => {
 
   it('steps back at once without a type and sends nothing', () => {
     const { shell } = open({ ...launch, type: null }, null);
-    expect(shell.called('backButtonNav')).toHaveLength(1);
+    // The player leaves no entry in the browser's history.
+    expect(shell.called('backButtonNav')).toEqual([[{ replace: true }]]);
     expect(shell.http.requests).toHaveLength(0);
     expect(shell.backKey.count()).toBe(0);
   });
@@ -84,7 +85,7 @@ describe('timed practice player', () => {
     screen.submitTest();
     expect(lastBody(shell, 'attempts').continue).toBe(finalOpen);
     posts(shell, 'attempts')[1].reply({ status: 'OK', attempt_id: 9, test_type: 'P' });
-    expect(shell.navigations).toEqual([{ name: PRACTICE_SUMMARY, params: { data: { status: 'OK', attempt_id: 9, test_type: 'P' }, allow: true } }]);
+    expect(shell.navigations).toEqual([{ name: PRACTICE_SUMMARY, params: { data: { status: 'OK', attempt_id: 9, test_type: 'P' }, allow: true }, options: { replace: true } }]);
   });
 
   it('at time-up of a homework set submits by itself with the attempt kept open and leaves 5 seconds later', () => {
@@ -96,7 +97,7 @@ describe('timed practice player', () => {
     expect(lastBody(shell, 'attempts').continue).toBe(true);
     posts(shell, 'attempts')[0].reply({ status: 'OK', attempt_id: 9 });
     vi.advanceTimersByTime(5000);
-    expect(shell.navigations).toEqual([{ name: PRACTICE_SUMMARY, params: { data: { status: 'OK', attempt_id: 9 }, allow: true } }]);
+    expect(shell.navigations).toEqual([{ name: PRACTICE_SUMMARY, params: { data: { status: 'OK', attempt_id: 9 }, allow: true }, options: { replace: true } }]);
   });
 
   it('without a time limit counts up from the time spent and never times out', () => {

@@ -42,7 +42,8 @@ describe('launch', () => {
   // for which the player has no load.
   it.each([[undefined], [null], [''], ['review'], ['test']])('with the type %j steps back and starts nothing', (type) => {
     const { shell } = open({ ...launch, type });
-    expect(shell.called('backButtonNav')).toHaveLength(1);
+    // The player leaves no entry in the browser's history.
+    expect(shell.called('backButtonNav')).toEqual([[{ replace: true }]]);
     expect(shell.http.requests).toHaveLength(0);
     expect(shell.backKey.count()).toBe(0);
     expect(shell.before).toHaveLength(0);
@@ -387,7 +388,7 @@ describe('the end of the test', () => {
     const transit = { status: 'OK', attempt_id: 300, test_type: 'P' };
     submit.reply(transit);
     expect(screen.state.allow).toBe(true);
-    expect(screen.shell.navigations).toEqual([{ name: PRACTICE_SUMMARY, params: { data: transit, allow: true } }]);
+    expect(screen.shell.navigations).toEqual([{ name: PRACTICE_SUMMARY, params: { data: transit, allow: true }, options: { replace: true } }]);
     // The screen may now be left, and nothing more is saved.
     expect(screen.shell.simulateNavigation({ name: PRACTICE_SUMMARY, params: { allow: true } })).toBe(true);
     screen.shell.backKey.press();

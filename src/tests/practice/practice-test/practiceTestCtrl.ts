@@ -22,6 +22,7 @@ import { useFilters } from '../../machinery/filters';
 import { noScroll, useIndexBar, type IndexBarScroller } from '../../machinery/indexBar';
 import { rerenderMarkup, stashQuestionMarkup } from '../../machinery/deferredMarkup';
 import { questionTracker } from '../../machinery/questionTracking';
+import { LEAVE_NO_ENTRY } from '../../machinery/historyEntry';
 import { isBookmarkMode, practiceFilterMatch, practiceLoadPath, practiceMode, practiceMoveRule, practiceSavePath } from './practiceRules';
 
 export const PRACTICE_SUMMARY = 'app.dashboard.practice.testDetails';
@@ -96,7 +97,7 @@ export function practiceTestCtrl({ shell, frame, params, indexBar = noScroll }: 
     closeEndPopup: end.cancelFinishTest,
     succeeded(reply: ApiReply) {
       // The summary takes the overlay down; a navigation that did not happen must not leave it up.
-      void shell.go(PRACTICE_SUMMARY, { data: reply, allow: true }).then((entered) => {
+      void shell.go(PRACTICE_SUMMARY, { data: reply, allow: true }, LEAVE_NO_ENTRY).then((entered) => {
         if (!entered && isOpen()) shell.hideLoading();
       });
     },
@@ -218,7 +219,7 @@ export function practiceTestCtrl({ shell, frame, params, indexBar = noScroll }: 
   };
 
   if (!mode) {
-    shell.backButtonNav();
+    shell.backButtonNav(LEAVE_NO_ENTRY);
     return ctrl;
   }
   useLeaveGuards({
