@@ -187,3 +187,79 @@ test('time-up in the JEE-Advanced-style simulator: it submits by itself, and the
   await expect(page).toHaveURL(/#\/dashboard\/testseries\/test-details-cbse-advanced\/$/);
   expect(refused).toBe(2);
 });
+
+/** The page does not scroll sideways, and the element lies wholly inside the window. */
+async function expectOnScreen(page: Page, selector: string): Promise<void> {
+  await expect(page.locator(selector).first()).toBeVisible();
+  const fit = await page.evaluate((css) => {
+    const outside = [...document.querySelectorAll(css)].filter((element) => {
+      const box = element.getBoundingClientRect();
+      return box.left < 0 || box.right > window.innerWidth;
+    });
+    return { pageScrolls: document.documentElement.scrollWidth > window.innerWidth || window.scrollX !== 0, outside: outside.length };
+  }, selector);
+  expect(fit, selector).toEqual({ pageScrolls: false, outside: 0 });
+}
+
+/** Icons are drawn, not written: no enclosed or private-use character stands for one. */
+async function expectNoIconCharacters(page: Page): Promise<void> {
+  expect(await page.evaluate(() => /[\u2460-\u24ff\u25a0-\u25ff\ue000-\uf8ff]/u.exec(document.body.innerText)?.[0] ?? null)).toBeNull();
+  await expect(page.locator('.scroll-control:visible svg, .collapse-control svg').first()).toBeVisible();
+}
+
+/** The palette's five columns all lie inside the window. */
+async function expectFivePaletteColumns(page: Page, palette: string): Promise<void> {
+  const columns = await page.locator(palette).evaluate((grid) => getComputedStyle(grid).gridTemplateColumns.split(' ').length);
+  expect(columns).toBe(5);
+  await expectOnScreen(page, palette);
+}
+
+for (const viewport of [{ width: 820, height: 1180 }, { width: 1366, height: 900 }]) {
+  test.describe(`at ${viewport.width} × ${viewport.height}`, () => {
+    test.use({ viewport });
+
+    test('the JEE-Main-style simulator and its result table fit the window', async ({ page, standIn }) => {
+      await openAsStudent(page, standIn, '/dashboard/testseries/sets');
+      await launch(page, 'mains', 'JEE Main Mock 1', 'Use JEE Mains 2018 Online Exam Format');
+      await expectOnScreen(page, '.cbt-instructions');
+      await page.getByText('I have read and understood the instructions.', { exact: false }).click();
+      await page.getByRole('button', { name: 'PROCEED' }).click();
+
+      await expectOnScreen(page, '.remaining-time');
+      await expectOnScreen(page, '.subject-button, .answer-buttons .cbt-button, .move-buttons .cbt-button, .question-area');
+      await expectFivePaletteColumns(page, '.palette');
+      await expectOnScreen(page, '.palette-button');
+      await expectNoIconCharacters(page);
+
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      await page.locator('.end-popup').getByRole('button', { name: 'SUBMIT' }).click();
+      await expectOnScreen(page, '.exam-table-box');
+    });
+
+    test('the JEE-Advanced-style simulator, its exam summary and its result table fit the window', async ({ page, standIn }) => {
+      await openAsStudent(page, standIn, '/dashboard/testseries/sets');
+      await launch(page, 'advanced', 'JEE Advanced Mock 1', 'Use JEE Advanced 2018 Online Exam Format');
+      await expectOnScreen(page, '.advanced-step1');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await page.getByText('I have read and understood the instructions.', { exact: false }).click();
+      await page.locator('.default-language').selectOption('true');
+      await page.getByRole('button', { name: 'I am ready to begin' }).click();
+
+      await expectOnScreen(page, '.adv-clock');
+      await expectOnScreen(page, '.section-tab, .adv-buttons .cbt-button, .question-area, .paper-bar .info-sign');
+      await expectFivePaletteColumns(page, '.palette');
+      await expect(page.locator('.section-tab .info-sign svg')).toHaveCount(await page.locator('.section-tab').count());
+      await expectNoIconCharacters(page);
+
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      await expectOnScreen(page, '.summary-table-box');
+      await page.getByRole('button', { name: 'Yes' }).click();
+      await page.getByRole('button', { name: 'Exit Exam' }).click();
+      await expectOnScreen(page, '.exam-table-box');
+      // A table wider than its box scrolls inside it; the page does not.
+      const table = await page.locator('.exam-table-box').evaluate((box) => ({ scrolls: box.scrollWidth > box.clientWidth, overflow: getComputedStyle(box).overflowX }));
+      expect(table.overflow).toBe('auto');
+      expect(table.scrolls).toBe(viewport.width < 840);
+    });
+  });
+}
