@@ -31,10 +31,13 @@ const timedSet = {
   result: { test_name: 'Kinematics timed', test_time: 5, questions: [{ question_id: 1, type: 'single_correct_choice_type', question: 'Q1', options: [{ id: 11, content: 'a' }] }] },
 };
 
-/** Opens a player in its own scope and answers its load. */
-function opened<C extends { autoSave(): void; submitTest(): void }>(shell: FakeShell, build: (frame: TestsFrame) => C, frame: TestsFrame, reply: unknown, after: (ctrl: C) => void = () => {}): Player {
+/** Opens a player and its frame in their own scope and answers the load. */
+function opened<C extends { autoSave(): void; submitTest(): void }>(shell: FakeShell, build: (frame: TestsFrame) => C, makeFrame: () => TestsFrame, reply: unknown, after: (ctrl: C) => void = () => {}): Player {
   const scope = effectScope();
-  const ctrl = scope.run(() => build(frame))!;
+  const { frame, ctrl } = scope.run(() => {
+    const frame = makeFrame();
+    return { frame, ctrl: build(frame) };
+  })!;
   shell.http.last()!.reply(reply as never);
   after(ctrl);
   return { shell, frame, autoSave: () => ctrl.autoSave(), submitTest: () => ctrl.submitTest(), close: () => scope.stop() };
@@ -43,26 +46,26 @@ function opened<C extends { autoSave(): void; submitTest(): void }>(shell: FakeS
 const players: [string, () => Player][] = [
   ['untimed practice player', () => {
     const shell = loggedInShell();
-    return opened(shell, (frame) => practiceTestCtrl({ shell, frame, params: practiceLaunch }), practiceFrame(shell), samplePaper());
+    return opened(shell, (frame) => practiceTestCtrl({ shell, frame, params: practiceLaunch }), () => practiceFrame(shell), samplePaper());
   }],
   ['timed practice player', () => {
     const shell = studentShell();
-    return opened(shell, (frame) => practiceMockTestCtrl({ shell, frame, params: practiceLaunch }), fakeTestsFrame(), timedSet);
+    return opened(shell, (frame) => practiceMockTestCtrl({ shell, frame, params: practiceLaunch }), fakeTestsFrame, timedSet);
   }],
   ['generic mock player', () => {
     const shell = studentShell();
-    return opened(shell, (frame) => mockTestCtrl({ shell, frame, params: mockLaunch }), fakeTestsFrame(), mockReply());
+    return opened(shell, (frame) => mockTestCtrl({ shell, frame, params: mockLaunch }), fakeTestsFrame, mockReply());
   }],
   ['JEE-Main-style simulator', () => {
     const shell = simulatorShell('mains_2018');
-    return opened(shell, (frame) => cbseMockTestCtrl({ shell, frame, params: mockLaunch, alertBox: recordingAlert() }), simulatorFrame(shell), mainsPaper(), (ctrl) => {
+    return opened(shell, (frame) => cbseMockTestCtrl({ shell, frame, params: mockLaunch, alertBox: recordingAlert() }), () => simulatorFrame(shell), mainsPaper(), (ctrl) => {
       ctrl.state.instruction.agree = true;
       ctrl.stepsCompleted();
     });
   }],
   ['JEE-Advanced-style simulator', () => {
     const shell = simulatorShell('advanced_2018');
-    return opened(shell, (frame) => cbseAdvancedMockTestCtrl({ shell, frame, params: mockLaunch }), simulatorFrame(shell), advancedPaper(), (ctrl) => {
+    return opened(shell, (frame) => cbseAdvancedMockTestCtrl({ shell, frame, params: mockLaunch }), () => simulatorFrame(shell), advancedPaper(), (ctrl) => {
       Object.assign(ctrl.state.instruction, { agree: true, language: 'true' });
       ctrl.stepsCompleted();
     });
