@@ -27,6 +27,9 @@ import { sessionText } from '../../dashboard/home/sessionText';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { fakeVideoPlayers } from '../../testing/fakeVideoPlayer';
 import { fakeInAppBrowser } from '../../testing/fakeInAppBrowser';
+import { testsCtrl } from '../../tests/testsCtrl';
+import { practiceTestCtrl } from '../../tests/practice/practice-test/practiceTestCtrl';
+import { samplePaper } from '../../tests/testing/playerFixtures';
 
 // A double tap sends once: every screen action that sends a request (or starts
 // a navigation in its place) ignores a second start while the first is in
@@ -89,6 +92,14 @@ const moduleTest = () => ({
   type: 'test', index: 1, name: 'Quiz', position: 1, section_number: 1, topic_video_module_content_id: 101,
   test: { test_id: 501, test_name: 'Quiz', total_questions: 5, assigned_once: true, first_attempt: '' },
 });
+
+/** The untimed practice player with its test loaded, and its frame. */
+function practicePlayer(shell: FakeShell) {
+  const { frame } = testsCtrl({ shell, typesetterConfig() {} });
+  const player = practiceTestCtrl({ shell, frame: frame!, params: { type: 'continue', testid: 8, attemptid: 300, assignedid: 4, topicid: 9, allow: true } });
+  shell.http.last('practice_test_details')!.reply(samplePaper());
+  return { frame: frame!, player };
+}
 
 const doubleTapRows: Row[] = [
   {
@@ -220,6 +231,34 @@ const doubleTapRows: Row[] = [
       shell.http.last('mock_tests?')!.reply({ status: 'OK', data: { 'Full Length': [seriesTest({ rule_format: 'default_format' })] }, bookmarks: {} });
       const test = screen.state.types![0].tests[0];
       return { start: () => { screen.popup.testPopup(test, null); screen.popup.start(test, 'test'); }, started: requestsTo(shell, 'mock_tests/attempts') };
+    },
+  },
+  // The players: the utility bar's "Save", the end popup's SUBMIT and the question error report.
+  {
+    action: 'Save (practice player)',
+    open(shell) {
+      const { player } = practicePlayer(shell);
+      return { start: player.autoSave, started: requestsTo(shell, 'attempts') };
+    },
+  },
+  {
+    action: 'SUBMIT (practice player\'s end popup)',
+    open(shell) {
+      const { player } = practicePlayer(shell);
+      // An accepted final submit leaves the player for good; the reply here is one the server refused.
+      const submits = () => shell.http.find('attempts').map((request) => ({
+        settle: (outcome: Outcome) => (outcome === 'reply' ? request.reply({ status: 'ERROR', message: 'Try again' }) : request.fail(null)),
+      }));
+      return { start: player.submitTest, started: submits };
+    },
+  },
+  {
+    action: 'SUBMIT (question error report)',
+    open(shell) {
+      const { frame, player } = practicePlayer(shell);
+      player.prepareReport(101);
+      frame.report.quesErr.message = 'Two options are the same.';
+      return { start: () => frame.generateErrorReport(frame.report.quesErr), started: requestsTo(shell, 'users/feedback') };
     },
   },
   {

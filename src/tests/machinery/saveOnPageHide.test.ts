@@ -1,6 +1,5 @@
-// What every player that autosaves does alike with its saves: the save as the
-// page is hidden or unloaded, and one request however often a save, the final
-// submit or an error report is started while its request is in flight.
+// What every player that autosaves does alike as the page is hidden or unloaded
+// (or the installed app goes to the background): it saves, as the autosave does.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import type { FakeShell } from '../../testing/fakeShell';
@@ -17,8 +16,6 @@ import { cbseAdvancedMockTestCtrl } from '../mock/cbse-advanced-mock-test/cbseAd
 
 interface Player {
   shell: FakeShell;
-  frame: TestsFrame;
-  autoSave(): void;
   /** The final submit: the end popup's "SUBMIT", or "Yes" of the exam summary. */
   submitTest(): void;
   close(): void;
@@ -32,15 +29,12 @@ const timedSet = {
 };
 
 /** Opens a player and its frame in their own scope and answers the load. */
-function opened<C extends { autoSave(): void; submitTest(): void }>(shell: FakeShell, build: (frame: TestsFrame) => C, makeFrame: () => TestsFrame, reply: unknown, after: (ctrl: C) => void = () => {}): Player {
+function opened<C extends { submitTest(): void }>(shell: FakeShell, build: (frame: TestsFrame) => C, makeFrame: () => TestsFrame, reply: unknown, after: (ctrl: C) => void = () => {}): Player {
   const scope = effectScope();
-  const { frame, ctrl } = scope.run(() => {
-    const frame = makeFrame();
-    return { frame, ctrl: build(frame) };
-  })!;
+  const ctrl = scope.run(() => build(makeFrame()))!;
   shell.http.last()!.reply(reply as never);
   after(ctrl);
-  return { shell, frame, autoSave: () => ctrl.autoSave(), submitTest: () => ctrl.submitTest(), close: () => scope.stop() };
+  return { shell, submitTest: () => ctrl.submitTest(), close: () => scope.stop() };
 }
 
 const players: [string, () => Player][] = [
@@ -120,31 +114,5 @@ describe('the save as the page is hidden or unloaded', () => {
     shell.runtime.hidePage();
     expect(saves(shell)).toEqual([]);
     expect(shell.runtime.pageHideListeners()).toBe(0);
-  });
-});
-
-describe('a double tap sends one request', () => {
-  const practice = () => players[0][1]();
-  const report = (player: Player) => {
-    player.frame.report.quesErr = { message: 'The options are the same.', question_id: 101 };
-    player.frame.generateErrorReport(player.frame.report.quesErr);
-  };
-
-  it.each<[string, () => Player, (player: Player) => void, string]>([
-    ['untimed practice player, "Save"', practice, (p) => p.autoSave(), 'attempts'],
-    ['untimed practice player, final submit', practice, (p) => p.submitTest(), 'attempts'],
-    ['timed practice player, "Save"', players[1][1], (p) => p.autoSave(), 'attempts'],
-    ['generic mock player, final submit', players[2][1], (p) => p.submitTest(), 'attempts'],
-    ['JEE-Advanced-style simulator, "Yes" of the exam summary', players[4][1], (p) => p.submitTest(), 'attempts'],
-    ['question error report, SUBMIT', practice, report, 'users/feedback'],
-  ])('%s: a second start while the request is in flight sends nothing; once it failed, the next start sends again', (_name, open, start, path) => {
-    const player = open();
-    const sent = () => player.shell.http.requests.filter((r) => r.method === 'POST' && r.path === path);
-    start(player);
-    start(player);
-    expect(sent()).toHaveLength(1);
-    sent()[0].fail(null);
-    start(player);
-    expect(sent()).toHaveLength(2);
   });
 });
