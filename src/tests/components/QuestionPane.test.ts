@@ -48,16 +48,11 @@ describe('question pane', () => {
     expect(wrapper.get('.format-note').text()).toBe('Please note that your answer is correct but the desired format for the answer is 12.');
   });
 
-  it.each([
-    ['a wrong pick', 'single_correct_choice_type', [{ id: 12 }], [{ id: 13 }], [[], ['correct'], ['chosen', 'wrong']], [[], ['Correct answer'], ['Your choice']]],
-    // A correct pick carries both captions, so the student sees what they picked.
-    ['a correct pick beside a wrong one', 'multiple_correct_choice_type', [{ id: 11 }, { id: 12 }], [{ id: 11 }, { id: 13 }],
-      [['correct', 'chosen'], ['correct'], ['chosen', 'wrong']], [['Correct answer', 'Your choice'], ['Correct answer'], ['Your choice']]],
-  ])('marks a judged choice question\'s options and captions them: %s', async (_name, type, answer, picked, classes, captions) => {
-    const { wrapper } = pane({ type, options, answer, answer_type: 'attempted', submitted_answer: picked, solution: '<p>because</p>' });
+  it('marks a judged choice question\'s options and captions them', async () => {
+    const { wrapper } = pane({ options, answer: [{ id: 12 }], answer_type: 'attempted', submitted_answer: [{ id: 13 }], solution: '<p>because</p>' });
     await wrapper.findAll('.option-box')[0].trigger('click');
-    expect(wrapper.findAll('.option-box').map((box) => box.classes().filter((c) => c !== 'option-box'))).toEqual(classes);
-    expect(wrapper.findAll('.option-box').map((box) => box.findAll('.option-caption').map((c) => c.text()))).toEqual(captions);
+    expect(wrapper.findAll('.option-box').map((box) => box.classes().filter((c) => c !== 'option-box'))).toEqual([[], ['correct'], ['chosen', 'wrong']]);
+    expect(wrapper.findAll('.option-caption').map((c) => c.text())).toEqual(['Correct answer', 'Your choice']);
     expect(wrapper.get('.solution-box').text()).toBe('SOLUTIONbecause');
   });
 

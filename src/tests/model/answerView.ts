@@ -19,20 +19,12 @@ export function optionClass(question: Question, optionPosition: number): string 
   return classes.join(' ');
 }
 
-export const CORRECT_CAPTION = 'Correct answer';
-export const CHOICE_CAPTION = 'Your choice';
-
-/**
- * The captions under a judged option: "Correct answer" under a correct one and
- * "Your choice" under a picked one, both under a correct pick, so that the
- * student sees what they picked.
- */
-export function optionCaptions(question: Question, optionPosition: number): string[] {
-  if (!isJudged(question)) return [];
-  const captions: string[] = [];
-  if (filled(question.correct?.[optionPosition])) captions.push(CORRECT_CAPTION);
-  if (filled(question.answered?.[optionPosition])) captions.push(CHOICE_CAPTION);
-  return captions;
+/** The caption under a judged option: "Correct answer", "Your choice", or none. */
+export function optionCaption(question: Question, optionPosition: number): string {
+  if (!isJudged(question)) return '';
+  if (filled(question.correct?.[optionPosition])) return 'Correct answer';
+  if (filled(question.answered?.[optionPosition])) return 'Your choice';
+  return '';
 }
 
 /** The model answer (and solution) of a subjective question shows once revealed or judged. */

@@ -76,24 +76,6 @@ describe('the reviewed answer by type', () => {
   });
 });
 
-describe('the reviewed choice question', () => {
-  const choice = {
-    type: 'multiple_correct_choice_type',
-    options: [{ id: 1, content: 'one' }, { id: 2, content: 'two' }, { id: 3, content: 'three' }],
-    answer: [{ id: 1 }, { id: 2 }],
-    submitted_answer: [{ id: 1 }, { id: 3 }],
-  };
-  const captions = (wrapper: ReturnType<typeof mount>) => wrapper.findAll('.option-box').map((box) => box.findAll('.option-caption').map((c) => c.text()));
-
-  // A correct pick carries both captions, so the student sees what they picked.
-  it.each([
-    ['practice review', () => practicePane({ ...choice, answer_type: 'attempted' })],
-    ['mock review', () => mockPane({ ...choice, attempt_status: true })],
-  ])('%s: a picked correct option shows both captions', (_name, pane) => {
-    expect(captions(pane())).toEqual([['Correct answer', 'Your choice'], ['Correct answer'], ['Your choice']]);
-  });
-});
-
 describe('the hints block', () => {
   it('opens at the first hint, adds one at a time and closes again', async () => {
     const wrapper = mockPane({ hints: ['<p>First</p>', '<p>Second</p>'] });

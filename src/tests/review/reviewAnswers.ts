@@ -2,7 +2,7 @@
 // the student left unanswered, and the option styles, which in a review follow
 // the filled `answered` and `correct` whether or not the question was judged.
 import { fillJudgedLayout } from '../model/judging';
-import { optionCaptions, optionClass } from '../model/answerView';
+import { optionCaption, optionClass } from '../model/answerView';
 import { INTEGER, isChoice, MATRIX, SUBJECTIVE, type Answered, type Question } from '../model/question';
 
 /** The review's extra question fields. */
@@ -59,5 +59,5 @@ const asJudged = (question: Question) => ({ answered: question.answered, correct
 /** "correct" (green), "chosen" (shaded), "wrong" (red) for a chosen option that is not correct. */
 export const reviewOptionClass = (question: Question, position: number) => optionClass(asJudged(question), position);
 
-/** "Correct answer" under a correct option, "Your choice" under a chosen one. */
-export const reviewOptionCaptions = (question: Question, position: number) => optionCaptions(asJudged(question), position);
+/** "Correct answer" under a correct option, "Your choice" under a chosen wrong one. */
+export const reviewOptionCaption = (question: Question, position: number) => optionCaption(asJudged(question), position);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { fakeShell } from '../../../testing/fakeShell';
 import type { UserRecord } from '../../../core/types/user';
-import { reviewOptionCaptions, reviewOptionClass } from '../../review/reviewAnswers';
+import { reviewOptionCaption, reviewOptionClass } from '../../review/reviewAnswers';
 import { fakeReviewFrame, judgingCases, reviewQuestion } from '../../review/reviewTesting';
 import { mockReviewCtrl } from './mockReviewCtrl';
 
@@ -115,9 +115,9 @@ describe('mock review: judging at load', () => {
     const { ctrl } = await loaded({ JEE_Physics: { questions: [reviewQuestion({ attempt_status: false, submitted_answer: [{ id: 1 }] })] } });
     const q = ctrl.state.questions[0];
     expect(q.attempted).toBe('skipped');
-    expect([0, 1].map((k) => [reviewOptionClass(q, k), reviewOptionCaptions(q, k)])).toEqual([
-      ['chosen wrong', ['Your choice']],
-      ['correct', ['Correct answer']],
+    expect([0, 1].map((k) => [reviewOptionClass(q, k), reviewOptionCaption(q, k)])).toEqual([
+      ['chosen wrong', 'Your choice'],
+      ['correct', 'Correct answer'],
     ]);
     expect([ctrl.answerShown(q), ctrl.hintsShown(q), ctrl.solutionShown(q)]).toEqual([false, true, true]);
   });

@@ -3,7 +3,7 @@ import { effectScope } from 'vue';
 import { fakeShell, type FakeShell } from '../../../testing/fakeShell';
 import type { Question } from '../../model/question';
 import { integerFormatNote } from '../../model/answerView';
-import { reviewOptionCaptions, reviewOptionClass } from '../../review/reviewAnswers';
+import { reviewOptionCaption, reviewOptionClass } from '../../review/reviewAnswers';
 import { fakeReviewFrame, judgingCases, reviewQuestion } from '../../review/reviewTesting';
 import { practiceReviewCtrl } from './practiceReviewCtrl';
 
@@ -105,9 +105,9 @@ describe('practice review: judging at load', () => {
   it('styles a wrong choice "chosen wrong" with "Your choice" and the right one "correct"', async () => {
     const { ctrl } = await loaded([reviewQuestion({ answer_type: 'attempted', submitted_answer: [{ id: 1 }] })]);
     const q = shown(ctrl);
-    expect([0, 1].map((k) => [reviewOptionClass(q, k), reviewOptionCaptions(q, k)])).toEqual([
-      ['chosen wrong', ['Your choice']],
-      ['correct', ['Correct answer']],
+    expect([0, 1].map((k) => [reviewOptionClass(q, k), reviewOptionCaption(q, k)])).toEqual([
+      ['chosen wrong', 'Your choice'],
+      ['correct', 'Correct answer'],
     ]);
   });
 
@@ -128,7 +128,7 @@ describe('practice review: judging at load', () => {
       const { ctrl } = await loaded(copies(), 'review');
       const [choice, integer, matrix, subjective] = ctrl.state.pageData!.questions;
       expect(choice.correct).toEqual([undefined, 2]);
-      expect([reviewOptionClass(choice, 0), reviewOptionClass(choice, 1), reviewOptionCaptions(choice, 1)]).toEqual(['', 'correct', ['Correct answer']]);
+      expect([reviewOptionClass(choice, 0), reviewOptionClass(choice, 1), reviewOptionCaption(choice, 1)]).toEqual(['', 'correct', 'Correct answer']);
       expect(integer.correct).toEqual(['05']);
       expect(matrix.correct).toEqual([['p', 'q'], [undefined, undefined, 'r']]);
       expect(subjective.correct).toEqual(['yes']);
@@ -140,7 +140,7 @@ describe('practice review: judging at load', () => {
       const { ctrl } = await loaded(copies(), type, { topicid: 5 });
       const [choice, integer, matrix] = ctrl.state.pageData!.questions;
       expect([choice.correct, integer.correct, matrix.correct]).toEqual([[], [], []]);
-      expect([reviewOptionClass(choice, 1), reviewOptionCaptions(choice, 1)]).toEqual(['', []]);
+      expect([reviewOptionClass(choice, 1), reviewOptionCaption(choice, 1)]).toEqual(['', '']);
       expect([ctrl.hintsShown(choice), ctrl.solutionShown(choice)]).toEqual([false, false]);
     });
 
