@@ -60,20 +60,38 @@ export function createBackNavigation(deps: BackNavigationDeps): BackNavigation {
   }
 
   // The caller's options go with the navigation the back step makes.
-  function go(options: NavOptions | undefined, name: string, params?: RouteParams): void {
-    if (options) deps.go(name, params ?? {}, options);
-    else if (params) deps.go(name, params);
-    else deps.go(name);
+  function go(options: NavOptions | undefined, name: string, params?: RouteParams): unknown {
+    if (options) return deps.go(name, params ?? {}, options);
+    if (params) return deps.go(name, params);
+    return deps.go(name);
   }
 
+  // One back step at a time: ways out taken at the same moment (a back press and
+  // a screen's own end) step back once, and a step that did not leave (refused,
+  // or leading to the same screen) gives the stack back and frees the next one.
+  let stepping = false;
+
   function backButtonNav(options?: NavOptions): void {
-    if (stack.length > 1) {
-      stack.pop();
-      if (stack[stack.length - 1] === SKIP) return backButtonNav(options);
-      go(options, stack[stack.length - 1], { allow: true });
-      return;
-    }
-    rootCase(options);
+    if (stepping) return;
+    const before = [...stack];
+    const navigation = stack.length > 1 ? stepBack(options) : rootCase(options);
+    if (!isPromise(navigation)) return;
+    stepping = true;
+    const settle = (entered: unknown) => {
+      stepping = false;
+      if (entered === false && sameEntries(stack, popped(before))) {
+        stack = before;
+        save();
+      }
+    };
+    navigation.then(settle, () => settle(false));
+  }
+
+  function stepBack(options?: NavOptions): unknown {
+    stack.pop();
+    while (stack.length > 1 && stack[stack.length - 1] === SKIP) stack.pop();
+    if (stack[stack.length - 1] === SKIP) return rootCase(options);
+    return go(options, stack[stack.length - 1], { allow: true });
   }
 
   function backTarget(): string | null {
@@ -81,22 +99,21 @@ export function createBackNavigation(deps: BackNavigationDeps): BackNavigation {
     return null;
   }
 
-  function rootCase(options?: NavOptions): void {
+  function rootCase(options?: NavOptions): unknown {
     const user = storedUser();
-    if (!user) return void go(options, 'app.user.login');
+    if (!user) return go(options, 'app.user.login');
     if (unconfirmed(user)) {
       if (backPresses === 0) {
         backPresses = 1;
         pressTimer = setTimeout(() => { backPresses = 0; }, DOUBLE_PRESS_MS);
-        go(options, 'app.verification.complete', { allow: true });
-      } else {
-        deps.exitApp();
+        return go(options, 'app.verification.complete', { allow: true });
       }
-      return;
+      deps.exitApp();
+      return undefined;
     }
-    if (user.course && user.board) return void go(options, 'app.dashboard.home', { allow: true });
+    if (user.course && user.board) return go(options, 'app.dashboard.home', { allow: true });
     deps.showSyllabusPop();
-    go(options, 'app.dashboard.batch');
+    return go(options, 'app.dashboard.batch');
   }
 
   function skipCurrentState(): void {
@@ -115,3 +132,14 @@ export function createBackNavigation(deps: BackNavigationDeps): BackNavigation {
     dispose: () => clearTimeout(pressTimer),
   };
 }
+
+const isPromise = (value: unknown): value is Promise<unknown> => typeof (value as Promise<unknown> | undefined)?.then === 'function';
+
+/** The stack as the back step left it: its top entry and the skip markers under it gone. */
+function popped(stack: string[]): string[] {
+  const rest = stack.slice(0, -1);
+  while (rest.length > 1 && rest[rest.length - 1] === SKIP) rest.pop();
+  return rest;
+}
+
+const sameEntries = (a: string[], b: string[]) => a.length === b.length && a.every((entry, i) => entry === b[i]);

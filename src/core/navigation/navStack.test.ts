@@ -85,6 +85,25 @@ describe('back step', () => {
     expect(go).toHaveBeenLastCalledWith('app.dashboard.practice.sets', { allow: true }, { replace: true });
   });
 
+  it('takes one step at a time, and a step that did not leave gives the stack back', async () => {
+    const { back, go } = setup(chosen, 'app.dashboard.home');
+    back.start('app.dashboard.practice.problems');
+    for (const r of ['app.dashboard.practice.sets', 'app.tests.practiceReview']) back.update(r);
+    let refuse!: (entered: boolean) => void;
+    go.mockReturnValueOnce(new Promise((resolve) => { refuse = resolve; }));
+    back.backButtonNav();
+    back.backButtonNav();
+    expect(go).toHaveBeenCalledTimes(1);
+
+    refuse(false);
+    await Promise.resolve();
+    expect(back.stack()).toEqual(['app.dashboard.practice.problems', 'app.dashboard.practice.sets', SKIP]);
+    go.mockReturnValueOnce(Promise.resolve(true));
+    back.backButtonNav();
+    expect(go).toHaveBeenCalledTimes(2);
+    expect(go).toHaveBeenLastCalledWith('app.dashboard.practice.sets', { allow: true });
+  });
+
   it('writes the stack to the session store and takes it back after a reload', () => {
     const first = setup(chosen, 'app.dashboard.home');
     first.back.start('app.dashboard.home');

@@ -33,13 +33,8 @@ export function useReviewScreen<S extends object>(shell: Shell, frame: ReviewFra
   const timers = useScreenTimers();
   const { load, isOpen } = useScreenLoad(shell, state);
 
-  // One step back, taken once however many ways lead out at the same moment.
-  let left = false;
-  function endReview(): void {
-    if (left) return;
-    left = true;
-    shell.backButtonNav();
-  }
+  // Ways out taken at the same moment step back once: the back step takes one at a time.
+  const endReview = (): void => shell.backButtonNav();
 
   /**
    * Loads the test; `bind` returns false for an "OK" reply that holds nothing to
