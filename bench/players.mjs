@@ -1,6 +1,7 @@
-// The untimed practice player against the stand-in: the time from a tap in the
-// index bar to the opened question's typeset math (against the app's typesetter
-// alone on a bare page), and the time to open a long test against a short one.
+// Every player and review against the stand-in, measured the same way: the time
+// to open a long test against a short one, the time from a question tap to the
+// opened question's typeset math (against the app's typesetter alone on a bare
+// page), and the heap after two passes over a long test against one pass.
 // Every time is taken inside the page (see pageProbe.mjs); a student logged in by
 // the stored user record reaches the player by in-app navigation from home.
 import { installProbe } from './pageProbe.mjs';
@@ -9,15 +10,68 @@ import { serve } from './staticServer.mjs';
 const viewport = { width: 1280, height: 900 };
 const pauseBetweenTaps = 150;
 
+/**
+ * How the bench finds its way in each screen: the route, the page's root and its
+ * question panes (the open one is the pane no ancestor hides), the palette or
+ * index button of a question, and for the simulators the instruction view the
+ * test opens behind and the steps a student takes to begin.
+ */
+export const players = [
+  { key: 'practice', label: 'untimed practice player', route: 'app.tests.practice', root: '.practice-player', pane: '.question-slot', button: flatButton },
+  { key: 'timedPractice', label: 'timed practice player', route: 'app.tests.mockPractice', root: '.practice-mock-player', pane: '.question-slot', button: flatButton },
+  { key: 'mock', label: 'generic mock player', route: 'app.tests.mocktestsTest', root: '.mock-player', pane: '.question-slot', button: subjectButton },
+  {
+    key: 'main', label: 'JEE-Main-style simulator', route: 'app.tests.mocktestsTestCBSE', root: '.cbse-main', pane: '.question-pane', button: subjectButton,
+    instructions: '.cbt-instruction-view', consent: ['.consent-box'], begin: '.proceed',
+  },
+  {
+    key: 'advanced', label: 'JEE-Advanced-style simulator', route: 'app.tests.mocktestsTestCBSEAdvanced', root: '.cbse-advanced', pane: '.question-pane', button: subjectButton,
+    instructions: '.adv-instruction-view', consent: ['.step-buttons .cbt-button.primary', { select: '.default-language', value: 'true' }, '.consent-box'], begin: '.ready',
+  },
+  { key: 'practiceReview', label: 'practice review', route: 'app.tests.practiceReview', root: '.practice-review', pane: '.question-slot', button: flatButton },
+  { key: 'mockReview', label: 'mock review', route: 'app.tests.mocktestsReview', root: '.mock-review', pane: '.question-slot', button: subjectButton },
+];
+
+function flatButton(_test, position) {
+  return `question-${position}`;
+}
+
+/** The button of a test of subjects: `question-<subject>-<position in subject>`. */
+function subjectButton(test, position) {
+  let subject = 0;
+  let index = position;
+  while (index >= test.subjectSizes[subject]) index -= test.subjectSizes[subject++];
+  return `question-${subject}-${index}`;
+}
+
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = sorted.length >> 1;
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
+/** Page-side helpers: the open pane and its typeset math. */
+function installPaneProbe() {
+  window.benchPanes = {
+    /** The pane that no ancestor hides with `display: none` (what `v-show` writes), or null. */
+    open(root, pane) {
+      for (const candidate of document.querySelectorAll(`${root} ${pane}`)) {
+        let shown = true;
+        for (let e = candidate; e && shown; e = e.parentElement) shown = e.style.display !== 'none';
+        if (shown) return candidate;
+      }
+      return null;
+    },
+    typeset(element, expressions) {
+      return Boolean(element) && element.querySelectorAll('mjx-container > svg').length >= expressions;
+    },
+  };
+}
+
 async function studentContext(browser, standIn) {
   const context = await browser.newContext({ viewport });
   await context.addInitScript(installProbe);
+  await context.addInitScript(installPaneProbe);
   await context.addInitScript((record) => {
     if (!localStorage.getItem('user')) {
       localStorage.setItem('logged_in', 'true');
@@ -37,32 +91,63 @@ async function homePage(context, standIn) {
 }
 
 /**
- * Navigates to the player as the practice sets screen does; resolves to the ms until the first
- * question's math is typeset with its controls shown (`math`) and until the loading overlay is gone too (`usable`).
+ * Navigates to the player as the launching screen does; resolves to the ms until it is
+ * usable: the first question's math typeset (for a simulator, its instruction view shown)
+ * and the loading overlay gone.
  */
-function openPlayer(page, set, expressions) {
-  return page.evaluate(({ launch, expressions }) => {
+function navigateToPlayer(page, player, test, expressions) {
+  return page.evaluate(({ route, root, pane, instructions, launch, format, expressions }) => {
+    if (format !== undefined) sessionStorage.setItem('format', format);
     const provides = document.querySelector('#app').__vue_app__._context.provides;
     const boot = Object.getOwnPropertySymbols(provides).find((key) => key.description === 'boot');
-    const mathShown = () => {
-      const pane = document.querySelector('.practice-player .question-slot');
-      return Boolean(pane && pane.querySelector('.control-button') && pane.querySelectorAll('mjx-container > svg').length >= expressions);
-    };
-    return window.benchProbe.time(() => provides[boot].appRouter.nav.go('app.tests.practice', launch), {
-      math: mathShown,
-      usable: () => mathShown() && !document.querySelector('ion-loading'),
+    const shown = instructions
+      ? () => Boolean(document.querySelector(`${root} ${instructions}`))
+      : () => window.benchPanes.typeset(window.benchPanes.open(root, pane), expressions);
+    return window.benchProbe.time(() => provides[boot].appRouter.nav.go(route, launch), {
+      usable: () => shown() && !document.querySelector('ion-loading'),
     });
-  }, { launch: set.launch, expressions });
+  }, { route: player.route, root: player.root, pane: player.pane, instructions: player.instructions, launch: test.launch, format: test.format, expressions });
 }
 
-/** Taps a question not opened before; resolves to the ms until its math is typeset. */
-async function tapQuestion(page, position, expressions) {
-  const reached = await page.evaluate(({ position, expressions }) => {
-    const pane = document.querySelectorAll('.practice-player .question-slot')[position];
-    return window.benchProbe.time(() => document.getElementById(`question-${position}`).click(), {
-      math: () => pane.querySelectorAll('mjx-container > svg').length >= expressions,
+/** A simulator's instructions: the student's consent (not timed), then the begin tap until the first question's math is typeset. */
+async function beginTest(page, player, expressions) {
+  for (const step of player.consent) {
+    const selector = typeof step === 'string' ? step : step.select;
+    await page.waitForSelector(`${player.root} ${selector}`);
+    await page.evaluate(({ root, step }) => {
+      if (typeof step === 'string') {
+        document.querySelector(`${root} ${step}`).click();
+        return;
+      }
+      const select = document.querySelector(`${root} ${step.select}`);
+      select.value = step.value;
+      select.dispatchEvent(new Event('change'));
+    }, { root: player.root, step });
+  }
+  const reached = await page.evaluate(({ root, pane, begin, expressions }) => window.benchProbe.time(
+    () => document.querySelector(`${root} ${begin}`).click(),
+    { usable: () => window.benchPanes.typeset(window.benchPanes.open(root, pane), expressions) },
+  ), { root: player.root, pane: player.pane, begin: player.begin, expressions });
+  return reached.usable;
+}
+
+/** Opens the player and, for a simulator, begins the test; resolves to the ms both took. */
+async function openPlayer(page, player, test, expressions) {
+  const opened = (await navigateToPlayer(page, player, test, expressions)).usable;
+  return player.instructions ? opened + (await beginTest(page, player, expressions)) : opened;
+}
+
+/** Taps a question's button; resolves to the ms until its pane shows, its math typeset. */
+async function tapQuestion(page, player, test, position, expressions) {
+  const reached = await page.evaluate(({ root, pane, id, expressions }) => {
+    const before = window.benchPanes.open(root, pane);
+    return window.benchProbe.time(() => document.getElementById(id).click(), {
+      math: () => {
+        const opened = window.benchPanes.open(root, pane);
+        return opened !== before && window.benchPanes.typeset(opened, expressions);
+      },
     });
-  }, { position, expressions });
+  }, { root: player.root, pane: player.pane, id: player.button(test, position), expressions });
   return reached.math;
 }
 
@@ -78,17 +163,17 @@ async function typesetAlone(page, markups, expressions) {
  * Both sides see the same questions in the same order: the first (shown on opening), two
  * warm-up taps, then the measured ones.
  */
-export async function measureTaps(browser, standIn, mathPageDir, set, { expressions, taps }) {
-  const measured = Array.from({ length: taps }, (_, i) => Math.round(((i + 1) * (set.size - 3)) / taps) + 2);
+export async function measureTaps(browser, standIn, mathPageDir, player, test, { expressions, taps }) {
+  const measured = Array.from({ length: taps }, (_, i) => Math.round(((i + 1) * (test.size - 3)) / taps) + 2);
   const warmUp = [1, 2];
 
   const context = await studentContext(browser, standIn);
   const page = await homePage(context, standIn);
-  await openPlayer(page, set, expressions);
+  await openPlayer(page, player, test, expressions);
   const app = [];
   for (const position of [...warmUp, ...measured]) {
     await page.waitForTimeout(pauseBetweenTaps);
-    const ms = await tapQuestion(page, position, expressions);
+    const ms = await tapQuestion(page, player, test, position, expressions);
     if (!warmUp.includes(position)) app.push(ms);
   }
   await context.close();
@@ -101,7 +186,7 @@ export async function measureTaps(browser, standIn, mathPageDir, set, { expressi
   const bare = [];
   for (const position of [0, ...warmUp, ...measured]) {
     await barePage.waitForTimeout(pauseBetweenTaps);
-    const ms = await typesetAlone(barePage, set.markups[position], expressions);
+    const ms = await typesetAlone(barePage, test.markups[position], expressions);
     if (measured.includes(position)) bare.push(ms);
   }
   await barePage.close();
@@ -109,20 +194,44 @@ export async function measureTaps(browser, standIn, mathPageDir, set, { expressi
   return { app: median(app), bare: median(bare), taps: measured.length };
 }
 
-/** Opens each set `runs` times after one warm-up opening of each, taking turns; medians per set size. */
-export async function measureOpens(browser, standIn, sets, { expressions, runs }) {
+/** The JavaScript heap in use once the garbage is collected, in MB. */
+async function heapInUse(cdp) {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize / 2 ** 20;
+}
+
+/** Opens the test and taps every question in turn, twice over; the heap after each pass. */
+export async function measureHeap(browser, standIn, player, test, { expressions }) {
   const context = await studentContext(browser, standIn);
-  const times = new Map(sets.map((set) => [set.size, { math: [], usable: [] }]));
+  const page = await homePage(context, standIn);
+  const cdp = await context.newCDPSession(page);
+  await openPlayer(page, player, test, expressions);
+  const pass = async (from) => {
+    for (let position = from; position < test.size; position++) await tapQuestion(page, player, test, position, expressions);
+    // Back to the first question, so that the next pass taps it too.
+    await tapQuestion(page, player, test, 0, expressions);
+    return heapInUse(cdp);
+  };
+  const one = await pass(1);
+  const two = await pass(1);
+  await context.close();
+  return { one, two };
+}
+
+/** Opens each test `runs` times after one warm-up opening of each, taking turns; the median per test size. */
+export async function measureOpens(browser, standIn, player, tests, { expressions, runs }) {
+  const context = await studentContext(browser, standIn);
+  const times = new Map(tests.map((test) => [test.size, []]));
   for (let round = 0; round <= runs; round++) {
-    for (const set of sets) {
+    for (const test of tests) {
       const page = await homePage(context, standIn);
-      const reached = await openPlayer(page, set, expressions);
+      const ms = await openPlayer(page, player, test, expressions);
       await page.close();
-      if (round === 0) continue;
-      times.get(set.size).math.push(reached.math);
-      times.get(set.size).usable.push(reached.usable);
+      if (round > 0) times.get(test.size).push(ms);
     }
   }
   await context.close();
-  return new Map([...times].map(([size, { math, usable }]) => [size, { math: median(math), usable: median(usable) }]));
+  return new Map([...times].map(([size, list]) => [size, median(list)]));
 }
