@@ -7,9 +7,10 @@ import { join, resolve } from 'node:path';
 
 const root = resolve(import.meta.dirname, '..');
 
-export async function buildApp(work) {
+/** `readable`: not minified, so that a profile names the functions. */
+export async function buildApp(work, { readable = false } = {}) {
   const outDir = join(work, 'app');
-  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+  await build({ root, logLevel: 'warn', build: { outDir, emptyOutDir: true, ...(readable ? { minify: false } : {}) } });
   return outDir;
 }
 

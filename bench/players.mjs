@@ -68,7 +68,7 @@ function installPaneProbe() {
   };
 }
 
-async function studentContext(browser, standIn) {
+export async function studentContext(browser, standIn) {
   const context = await browser.newContext({ viewport });
   await context.addInitScript(installProbe);
   await context.addInitScript(installPaneProbe);
@@ -82,7 +82,7 @@ async function studentContext(browser, standIn) {
 }
 
 /** The home screen with nothing left loading. */
-async function homePage(context, standIn) {
+export async function homePage(context, standIn) {
   const page = await context.newPage();
   await page.goto(`${standIn.baseURL}/#/dashboard/home`);
   await page.waitForFunction(() => Boolean(document.querySelector('#app')?.__vue_app__));
@@ -100,11 +100,14 @@ function navigateToPlayer(page, player, test, expressions) {
     if (format !== undefined) sessionStorage.setItem('format', format);
     const provides = document.querySelector('#app').__vue_app__._context.provides;
     const boot = Object.getOwnPropertySymbols(provides).find((key) => key.description === 'boot');
+    // Found once, then only its math is counted (see tapQuestion); the overlay by a live list.
+    let first = null;
+    const overlays = document.getElementsByTagName('ion-loading');
     const shown = instructions
       ? () => Boolean(document.querySelector(`${root} ${instructions}`))
-      : () => window.benchPanes.typeset(window.benchPanes.open(root, pane), expressions);
+      : () => window.benchPanes.typeset((first ??= window.benchPanes.open(root, pane)), expressions);
     return window.benchProbe.time(() => provides[boot].appRouter.nav.go(route, launch), {
-      usable: () => shown() && !document.querySelector('ion-loading'),
+      usable: () => shown() && overlays.length === 0,
     });
   }, { route: player.route, root: player.root, pane: player.pane, instructions: player.instructions, launch: test.launch, format: test.format, expressions });
 }
@@ -124,27 +127,38 @@ async function beginTest(page, player, expressions) {
       select.dispatchEvent(new Event('change'));
     }, { root: player.root, step });
   }
-  const reached = await page.evaluate(({ root, pane, begin, expressions }) => window.benchProbe.time(
-    () => document.querySelector(`${root} ${begin}`).click(),
-    { usable: () => window.benchPanes.typeset(window.benchPanes.open(root, pane), expressions) },
-  ), { root: player.root, pane: player.pane, begin: player.begin, expressions });
+  const reached = await page.evaluate(({ root, pane, begin, expressions }) => {
+    let first = null;
+    return window.benchProbe.time(
+      () => document.querySelector(`${root} ${begin}`).click(),
+      { usable: () => window.benchPanes.typeset((first ??= window.benchPanes.open(root, pane)), expressions) },
+    );
+  }, { root: player.root, pane: player.pane, begin: player.begin, expressions });
   return reached.usable;
 }
 
 /** Opens the player and, for a simulator, begins the test; resolves to the ms both took. */
-async function openPlayer(page, player, test, expressions) {
+export async function openPlayer(page, player, test, expressions) {
   const opened = (await navigateToPlayer(page, player, test, expressions)).usable;
   return player.instructions ? opened + (await beginTest(page, player, expressions)) : opened;
 }
 
-/** Taps a question's button; resolves to the ms until its pane shows, its math typeset. */
-async function tapQuestion(page, player, test, position, expressions) {
+/**
+ * Taps a question's button; resolves to the ms until its pane shows, its math typeset. The
+ * pane is looked for until it shows and only its math is counted after that, so that the
+ * check costs what the bare page's does.
+ */
+export async function tapQuestion(page, player, test, position, expressions) {
   const reached = await page.evaluate(({ root, pane, id, expressions }) => {
     const before = window.benchPanes.open(root, pane);
+    let opened = null;
     return window.benchProbe.time(() => document.getElementById(id).click(), {
       math: () => {
-        const opened = window.benchPanes.open(root, pane);
-        return opened !== before && window.benchPanes.typeset(opened, expressions);
+        if (!opened) {
+          const shown = window.benchPanes.open(root, pane);
+          if (shown !== before) opened = shown;
+        }
+        return window.benchPanes.typeset(opened, expressions);
       },
     });
   }, { root: player.root, pane: player.pane, id: player.button(test, position), expressions });
@@ -153,15 +167,22 @@ async function tapQuestion(page, player, test, position, expressions) {
 
 /** Shows a question's markups on the bare page; resolves to the ms until its math is typeset. */
 async function typesetAlone(page, markups, expressions) {
-  const reached = await page.evaluate(({ markups, expressions }) => window.benchProbe.time(() => window.showQuestion(markups), {
-    math: () => document.querySelector('.bench-question:last-child').querySelectorAll('mjx-container > svg').length >= expressions,
-  }), { markups, expressions });
+  const reached = await page.evaluate(({ markups, expressions }) => {
+    let block = null;
+    return window.benchProbe.time(() => window.showQuestion(markups), {
+      math: () => {
+        block ??= document.querySelector('.bench-question:last-child');
+        return block.querySelectorAll('mjx-container > svg').length >= expressions;
+      },
+    });
+  }, { markups, expressions });
   return reached.math;
 }
 
 /**
  * Both sides see the same questions in the same order: the first (shown on opening), two
- * warm-up taps, then the measured ones.
+ * warm-up taps, then the measured ones, a tap in the app and the same question on the
+ * bare page in turn, so that a change in the machine's load falls on both.
  */
 export async function measureTaps(browser, standIn, mathPageDir, player, test, { expressions, taps }) {
   const measured = Array.from({ length: taps }, (_, i) => Math.round(((i + 1) * (test.size - 3)) / taps) + 2);
@@ -170,25 +191,26 @@ export async function measureTaps(browser, standIn, mathPageDir, player, test, {
   const context = await studentContext(browser, standIn);
   const page = await homePage(context, standIn);
   await openPlayer(page, player, test, expressions);
-  const app = [];
-  for (const position of [...warmUp, ...measured]) {
-    await page.waitForTimeout(pauseBetweenTaps);
-    const ms = await tapQuestion(page, player, test, position, expressions);
-    if (!warmUp.includes(position)) app.push(ms);
-  }
-  await context.close();
 
   const server = await serve(mathPageDir);
   const barePage = await browser.newPage({ viewport });
   await barePage.addInitScript(installProbe);
   await barePage.goto(`http://127.0.0.1:${server.address().port}/`);
   await barePage.waitForFunction(() => typeof window.showQuestion === 'function');
+  await typesetAlone(barePage, test.markups[0], expressions);
+
+  const app = [];
   const bare = [];
-  for (const position of [0, ...warmUp, ...measured]) {
+  for (const position of [...warmUp, ...measured]) {
+    await page.waitForTimeout(pauseBetweenTaps);
+    const inApp = await tapQuestion(page, player, test, position, expressions);
     await barePage.waitForTimeout(pauseBetweenTaps);
-    const ms = await typesetAlone(barePage, test.markups[position], expressions);
-    if (measured.includes(position)) bare.push(ms);
+    const alone = await typesetAlone(barePage, test.markups[position], expressions);
+    if (warmUp.includes(position)) continue;
+    app.push(inApp);
+    bare.push(alone);
   }
+  await context.close();
   await barePage.close();
   server.close();
   return { app: median(app), bare: median(bare), taps: measured.length };
@@ -233,5 +255,6 @@ export async function measureOpens(browser, standIn, player, tests, { expression
     }
   }
   await context.close();
+  if (process.env.BENCH_VERBOSE) for (const [size, list] of times) console.log(player.key, size, list.map((v) => v.toFixed(0)).join(' '));
   return new Map([...times].map(([size, list]) => [size, median(list)]));
 }
