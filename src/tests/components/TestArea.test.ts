@@ -1,23 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { h } from 'vue';
+import { defineComponent, h, nextTick, reactive, type PropType } from 'vue';
 import TestArea from './TestArea.vue';
 
-const questions = Array.from({ length: 90 }, () => ({}));
+/** A pane that shows its question's label, as the players' panes read their question. */
+const Pane = defineComponent({
+  props: { question: { type: Object as PropType<{ label: string }>, required: true } },
+  setup: (props) => () => h('p', props.question.label),
+});
 
 function area(current: number) {
-  return mount(TestArea, {
+  const questions = reactive(Array.from({ length: 90 }, (_, i) => ({ label: `pane ${i}`, attempted: undefined as string | undefined })));
+  const slotCalls: number[] = [];
+  const wrapper = mount(TestArea, {
     props: { questions, current, shown: () => true },
-    slots: { pane: ({ index }: { index: number }) => h('p', { class: 'pane' }, `pane ${index}`) },
+    slots: {
+      pane: ({ question, index }: { question: object; index: number }) => {
+        slotCalls.push(index);
+        return h(Pane, { question: question as { label: string } });
+      },
+    },
   });
+  return { wrapper, questions, slotCalls };
 }
 
-const built = (wrapper: ReturnType<typeof area>) => wrapper.findAll('.question-slot').map((slot) => slot.text());
-const shownPanes = (wrapper: ReturnType<typeof area>) => wrapper.findAll('.question-slot').filter((slot) => (slot.element as HTMLElement).style.display !== 'none').map((slot) => slot.text());
+type Area = ReturnType<typeof area>['wrapper'];
+const built = (wrapper: Area) => wrapper.findAll('.question-slot').map((slot) => slot.text());
+const shownPanes = (wrapper: Area) => wrapper.findAll('.question-slot').filter((slot) => (slot.element as HTMLElement).style.display !== 'none').map((slot) => slot.text());
 
 describe('test area', () => {
   it('builds a pane when its question first opens and keeps it, showing only the open one', async () => {
-    const wrapper = area(0);
+    const { wrapper } = area(0);
     expect(built(wrapper)).toEqual(['pane 0']);
     expect(wrapper.findAll('.index-button')).toHaveLength(90);
 
@@ -28,9 +41,19 @@ describe('test area', () => {
   });
 
   it('builds nothing for a list whose open question is elsewhere', async () => {
-    const wrapper = area(-1);
+    const { wrapper } = area(-1);
     expect(built(wrapper)).toEqual([]);
     await wrapper.setProps({ current: 3 });
     expect(shownPanes(wrapper)).toEqual(['pane 3']);
+  });
+
+  it('renders each pane once however often the student switches, and the pane still follows its question', async () => {
+    const { wrapper, questions, slotCalls } = area(0);
+    for (const current of [1, 0, 1, 2, 0]) await wrapper.setProps({ current });
+    expect(slotCalls).toEqual([0, 1, 2]);
+
+    questions[1].label = 'pane 1, judged';
+    await nextTick();
+    expect(built(wrapper)).toEqual(['pane 0', 'pane 1, judged', 'pane 2']);
   });
 });

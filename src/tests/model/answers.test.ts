@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { questionType } from '../frame/questionTypes';
 import { encodeAnswer, judgeQuestion, wholeNumber } from './judging';
-import { hasPick, pickMatrixCell, pickOption, submitPick } from './untimedPicking';
+import { dropPick, hasPick, pickMatrixCell, pickOption, submitPick } from './untimedPicking';
 import { practiceSaveBody, submissionEntry, type AttemptData } from './attempt';
 import { prepareQuestion, type Question } from './question';
 
@@ -87,6 +87,16 @@ describe('picking, judging and encoding by answer type', () => {
     expect(pickOption(q, 11, 0)).toBe(false);
     expect(submitPick(q)).toBeUndefined();
     expect(q.attempted).toBe('correct');
+  });
+
+  it('drops a pick left without SUBMIT, and leaves a question left without one untouched, so its pane is not redrawn', () => {
+    const q = single();
+    pickOption(q, 13, 2);
+    dropPick(q);
+    expect([q.answered, q.submit]).toEqual([[], '']);
+    const empty = q.answered;
+    dropPick(q);
+    expect(q.answered).toBe(empty);
   });
 
   it('judges the trial\'s matrix, whose unpicked cells hold "", as if never picked', () => {

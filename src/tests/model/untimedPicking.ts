@@ -96,7 +96,7 @@ export function submittedFromPick(question: Question): unknown {
 
 /** Drops a pick that was left without SUBMIT. */
 export function dropPick(question: Question): void {
-  question.answered = [];
+  if (question.answered.length > 0) question.answered = [];
   question.submit = '';
 }
 
