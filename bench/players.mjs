@@ -166,7 +166,7 @@ export async function tapQuestion(page, player, test, position, expressions) {
 }
 
 /** Shows a question's markups on the bare page; resolves to the ms until its math is typeset. */
-async function typesetAlone(page, markups, expressions) {
+export async function typesetAlone(page, markups, expressions) {
   const reached = await page.evaluate(({ markups, expressions }) => {
     let block = null;
     return window.benchProbe.time(() => window.showQuestion(markups), {
@@ -181,12 +181,12 @@ async function typesetAlone(page, markups, expressions) {
 
 /**
  * Both sides see the same questions in the same order: the first (shown on opening), two
- * warm-up taps, then the measured ones, a tap in the app and the same question on the
+ * warm-up taps, then every other question, a tap in the app and the same question on the
  * bare page in turn, so that a change in the machine's load falls on both.
  */
-export async function measureTaps(browser, standIn, mathPageDir, player, test, { expressions, taps }) {
-  const measured = Array.from({ length: taps }, (_, i) => Math.round(((i + 1) * (test.size - 3)) / taps) + 2);
+export async function measureTaps(browser, standIn, mathPageDir, player, test, { expressions }) {
   const warmUp = [1, 2];
+  const measured = Array.from({ length: test.size - 3 }, (_, i) => i + 3);
 
   const context = await studentContext(browser, standIn);
   const page = await homePage(context, standIn);
@@ -213,6 +213,10 @@ export async function measureTaps(browser, standIn, mathPageDir, player, test, {
   await context.close();
   await barePage.close();
   server.close();
+  if (process.env.BENCH_VERBOSE) {
+    const quartiles = (list) => [0.1, 0.25, 0.5, 0.75, 0.9].map((q) => [...list].sort((a, b) => a - b)[Math.floor(q * (list.length - 1))].toFixed(1)).join(' ');
+    console.log(player.key, 'taps app', quartiles(app), '| bare', quartiles(bare));
+  }
   return { app: median(app), bare: median(bare), taps: measured.length };
 }
 

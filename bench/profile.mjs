@@ -29,6 +29,8 @@ const self = new Map();
 const bySource = new Map();
 /** Time of samples with a frame of the file somewhere on their stack. */
 const underFile = new Map();
+/** Time of samples with the function somewhere on their stack. */
+const underFunction = new Map();
 let total = 0;
 function add(profile) {
   const nodes = new Map(profile.nodes.map((n) => [n.id, n]));
@@ -41,6 +43,12 @@ function add(profile) {
     const files = new Set();
     for (let at = id; at !== undefined; at = parents.get(at)) if (nodes.get(at).callFrame.url) files.add(fileOf(nodes.get(at).callFrame.url));
     for (const file of files) underFile.set(file, (underFile.get(file) ?? 0) + micros);
+    const functions = new Set();
+    for (let at = id; at !== undefined; at = parents.get(at)) {
+      const frame = nodes.get(at).callFrame;
+      if (frame.url) functions.add(`${frame.functionName || '(anonymous)'}  ${fileOf(frame.url)}:${frame.lineNumber + 1}`);
+    }
+    for (const name of functions) underFunction.set(name, (underFunction.get(name) ?? 0) + micros);
     const { functionName, url, lineNumber } = nodes.get(id).callFrame;
     const file = url.slice(url.lastIndexOf('/') + 1);
     const name = `${functionName || '(anonymous)'}  ${file}:${lineNumber + 1}`;
@@ -82,5 +90,7 @@ console.log('\nby source');
 for (const [source, micros] of [...bySource].sort((a, b) => b[1] - a[1]).slice(0, 15)) console.log(`${ms(micros)}  ${source}`);
 console.log('\nby file on the stack (inclusive)');
 for (const [file, micros] of [...underFile].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`${ms(micros)}  ${file}`);
+console.log('\nfunctions on the stack (inclusive)');
+for (const [name, micros] of [...underFunction].sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.PROFILE_TOP) || 60)) console.log(`${ms(micros)}  ${name}`);
 console.log('\nfunctions, own time');
 for (const [name, micros] of [...self].sort((a, b) => b[1] - a[1]).slice(0, 45)) console.log(`${ms(micros)}  ${name}`);

@@ -22,7 +22,6 @@ mkdirSync(work, { recursive: true });
 
 const [appDir, blankDir, mathDir] = [await buildApp(work), await buildBlank(work), await buildMathPage(work)];
 const [short, long] = [1, 90];
-const tapCount = 15;
 const openRuns = Number(process.env.BENCH_RUNS) || 7;
 /** The screens whose question taps and heap are measured too. */
 const tapped = ['practice', 'main'];
@@ -44,7 +43,7 @@ try {
     const longTest = tests.find((test) => test.size === long);
     const opens = await measureOpens(browser, standIn, player, tests, { expressions, runs: openRuns });
     const tapped_ = tapped.includes(player.key);
-    const taps = tapped_ ? await measureTaps(browser, standIn, mathDir, player, longTest, { expressions, taps: tapCount }) : null;
+    const taps = tapped_ ? await measureTaps(browser, standIn, mathDir, player, longTest, { expressions }) : null;
     const heap = tapped_ ? await measureHeap(browser, standIn, player, longTest, { expressions }) : null;
     results.push({ player, opens, taps, heap });
   }
@@ -70,11 +69,11 @@ const row = (player, what, measured, against, budget) => {
 console.log(`\n${'players and reviews, median'.padEnd(width + 40)}${'long'.padStart(9)}${'against'.padStart(9)}  ratio  budget`);
 for (const { player, opens } of results) row(player.label, `open ${long} questions: usable`, opens.get(long), opens.get(short), 1.2);
 for (const { player, taps, heap } of results) {
-  if (taps) row(player.label, `question tap to typeset math (ms)`, taps.app, taps.bare, 1.2);
+  if (taps) row(player.label, `question tap to typeset math (${taps.taps} taps)`, taps.app, taps.bare, 1.2);
   if (heap) row(player.label, `heap after 2 passes over ${long} (MB)`, heap.two, heap.one, 1.05);
 }
 console.log(`\nopen: ms from the in-app navigation to the first question's math typeset, overlay gone, against a ${short}-question test`);
 console.log(`      (simulators: to the instruction view, plus the begin tap to the first question's math); ${openRuns} of each after a warm-up`);
-console.log(`tap: ${tapCount} taps on questions not opened before, against the app's typesetter alone on a bare page, same markup`);
+console.log(`tap: a tap on every question not opened before (after two warm-up taps), each in turn with its markup on the app's typesetter alone on a bare page`);
 console.log(`heap: after tapping every question twice over, against once; each question: ${expressions} TeX expressions`);
 console.log(`load average (1 min) at start ${loadBefore[0].toFixed(2)}, at end ${loadAfter[0].toFixed(2)}`);
