@@ -18,6 +18,7 @@ import { useLeaveGuards } from '../machinery/leaveGuards';
 import { questionTimer } from '../machinery/questionTimer';
 import { LEAVE_NO_ENTRY } from '../machinery/historyEntry';
 import { useScreenTimers } from '../machinery/screenTimers';
+import { keptCounts } from '../machinery/keptCounts';
 import { testClock } from '../timed/testClock';
 import type { TimedSubmitState } from '../timed/timedSubmit';
 import type { TimedQuestion } from '../timed/timedQuestion';
@@ -166,6 +167,14 @@ export function useSimulator<Screen extends object>(options: SimulatorOptions, s
     request: () => saveRequest(false),
   });
 
+  /** `place` is the count key, "|" and the subject key (empty for the whole test). */
+  const countIn = keptCounts((place: string): number => {
+    const key = place.slice(0, place.indexOf('|')) as CountKey;
+    const subjectKey = place.slice(place.indexOf('|') + 1);
+    const list = subjectKey ? state.pageData?.[subjectKey]?.questions ?? [] : questions();
+    return countOf(list, key);
+  });
+
   /** Answers can change only in the running test. */
   const answersOpen = () => !!state.pageData && state.startTest && !state.timeUp && !state.allow && !options.locked?.();
 
@@ -275,10 +284,7 @@ export function useSimulator<Screen extends object>(options: SimulatorOptions, s
     },
     getIndexClass: (q: CbtQuestion) => getIndexClass(q.attempted, q.review),
     /** Questions of a state over the whole test, or over one subject. */
-    filterCount(key: CountKey, subjectKey?: string): number {
-      const list = subjectKey ? state.pageData?.[subjectKey]?.questions ?? [] : questions();
-      return countOf(list, key);
-    },
+    filterCount: (key: CountKey, subjectKey?: string): number => countIn(`${key}|${subjectKey ?? ''}`),
     hideTracking(): void {
       state.hideTrack = !state.hideTrack;
     },

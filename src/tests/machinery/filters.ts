@@ -2,6 +2,7 @@
 // whether an index button shows. Choosing the active value again clears it; 100 ms
 // after a new value hides the open question, the first visible one opens.
 import { reactive } from 'vue';
+import { keptCounts } from './keptCounts';
 import type { ScreenTimers } from './screenTimers';
 
 export const FILTER_FOLLOW_UP_MS = 100;
@@ -26,10 +27,10 @@ export function useFilters<Q>({ timers, questions, matches, currentIndex, showFi
   const filters = reactive({ filterValue: '', noQuestions: false, showFilter: false });
 
   /** How many questions match; nothing before the test is loaded. */
-  function filterCount(value: string): number | undefined {
+  const filterCount = keptCounts((value: string): number | undefined => {
     const list = questions();
     return list ? list.filter((q) => matches(q, value)).length : undefined;
-  }
+  });
 
   /** Whether the index button at this position shows under the active filter. */
   function filterQuestions(position: number): boolean {
