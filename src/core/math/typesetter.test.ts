@@ -101,6 +101,19 @@ describe('coalescing and serialising', () => {
     expect(passes).toEqual([[a, b]]);
   });
 
+  it('requests without delay are typeset once the current work is done, with no timer to wait for', async () => {
+    const { typesetter, passes } = setUp();
+    const [a, b] = attached(2);
+    let done = false;
+    void typesetter.typeset(a).then(() => (done = true));
+    void typesetter.typeset(b);
+    expect(passes).toEqual([]);
+    // Only promise callbacks run here: the fake clock never moves.
+    for (let turn = 0; turn < 20 && !done; turn++) await Promise.resolve();
+    expect(passes).toEqual([[a, b]]);
+    expect(done).toBe(true);
+  });
+
   it('delayed requests (10 ms each) share one pass when their time comes', async () => {
     const { typesetter, passes } = setUp();
     const elements = attached(5);

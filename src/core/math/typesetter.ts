@@ -31,7 +31,10 @@ export type EngineLoader = () => Promise<MathEngine>;
 export interface Typesetter {
   /** Takes effect from the next pass on, whichever screen started the engine. */
   configure(options: Partial<TypesetterOptions>): void;
-  /** Typesets the element after `delayMs` (together with every other request due by then). */
+  /**
+   * Typesets the element after `delayMs` (together with every other request due by then);
+   * without a delay, once the current task's work is done, before the next frame.
+   */
   typeset(element: Element, delayMs?: number): Promise<void>;
   /** Typesets the whole page. */
   typesetAll(delayMs?: number): Promise<void>;
@@ -59,6 +62,8 @@ export function createTypesetter(loadEngine: EngineLoader): Typesetter {
   let pendingRoots = new Set<Element>();
   let waiters: Waiter[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
+  /** The wake-up that is due next; one that was superseded or taken up does nothing. */
+  let wake: (() => void) | undefined;
   let dueAt = Infinity;
   let flushDue = false;
   let passing = false;
@@ -69,13 +74,22 @@ export function createTypesetter(loadEngine: EngineLoader): Typesetter {
     if (due < dueAt) {
       clearTimeout(timer);
       dueAt = due;
-      timer = setTimeout(onDue, delayMs);
+      const mine = () => {
+        if (wake === mine) onDue();
+      };
+      wake = mine;
+      // A request without delay is taken up once the current task's work is done (a
+      // view's whole update), before the browser draws a frame: the content is not
+      // drawn once with its math untypeset, and the tap that showed it waits for no frame.
+      if (delayMs > 0) timer = setTimeout(mine, delayMs);
+      else queueMicrotask(mine);
     }
     return done;
   }
 
   function onDue(): void {
     timer = undefined;
+    wake = undefined;
     dueAt = Infinity;
     flushDue = true;
     if (!passing) void runPasses();
@@ -89,6 +103,7 @@ export function createTypesetter(loadEngine: EngineLoader): Typesetter {
     waiters = [];
     clearTimeout(timer);
     timer = undefined;
+    wake = undefined;
     dueAt = Infinity;
     return batch;
   }
