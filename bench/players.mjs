@@ -202,8 +202,11 @@ export async function measureTaps(browser, standIn, mathPageDir, player, test, {
   const app = [];
   const bare = [];
   for (const position of [...warmUp, ...measured]) {
+    // Each side is the page in front while it is measured, as the student's page is.
+    await page.bringToFront();
     await page.waitForTimeout(pauseBetweenTaps);
     const inApp = await tapQuestion(page, player, test, position, expressions);
+    await barePage.bringToFront();
     await barePage.waitForTimeout(pauseBetweenTaps);
     const alone = await typesetAlone(barePage, test.markups[position], expressions);
     if (warmUp.includes(position)) continue;
