@@ -65,6 +65,8 @@ test('test series → JEE-Main-style simulator: only saved picks are sent, submi
   await page.getByRole('button', { name: 'Save & Next', exact: true }).click();
   await expect(shownPane(page).locator('.question-number')).toContainText('Question 2:');
   await expect(page.locator('#question-0-0')).toHaveClass(/attempted-icon/);
+  await expect(page.locator('.palette-button.current')).toHaveAttribute('id', 'question-0-1');
+  await expect(page.locator('.legend-attempted')).toContainText('1');
   await pickShown(page);
   await page.getByRole('button', { name: 'NEXT >>' }).click();
   await expect(page.locator('#question-0-1')).toHaveClass(/skipped-icon/);
