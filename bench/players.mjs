@@ -11,25 +11,25 @@ const viewport = { width: 1280, height: 900 };
 const pauseBetweenTaps = 150;
 
 /**
- * How the bench finds its way in each screen: the route, the page's root and its
- * question panes (the open one is the pane no ancestor hides), the palette or
+ * How the bench finds its way in each screen: the route, the page's root, the
+ * containers of its question panes and the panes (the open one is the pane no ancestor hides), the palette or
  * index button of a question, and for the simulators the instruction view the
  * test opens behind and the steps a student takes to begin.
  */
 export const players = [
-  { key: 'practice', label: 'untimed practice player', route: 'app.tests.practice', root: '.practice-player', pane: '.question-slot', button: flatButton },
-  { key: 'timedPractice', label: 'timed practice player', route: 'app.tests.mockPractice', root: '.practice-mock-player', pane: '.question-slot', button: flatButton },
-  { key: 'mock', label: 'generic mock player', route: 'app.tests.mocktestsTest', root: '.mock-player', pane: '.question-slot', button: subjectButton },
+  { key: 'practice', label: 'untimed practice player', route: 'app.tests.practice', root: '.practice-player', panes: '.question-panes', pane: '.question-slot', button: flatButton },
+  { key: 'timedPractice', label: 'timed practice player', route: 'app.tests.mockPractice', root: '.practice-mock-player', panes: '.question-panes', pane: '.question-slot', button: flatButton },
+  { key: 'mock', label: 'generic mock player', route: 'app.tests.mocktestsTest', root: '.mock-player', panes: '.question-panes', pane: '.question-slot', button: subjectButton },
   {
-    key: 'main', label: 'JEE-Main-style simulator', route: 'app.tests.mocktestsTestCBSE', root: '.cbse-main', pane: '.question-pane', button: subjectButton,
+    key: 'main', label: 'JEE-Main-style simulator', route: 'app.tests.mocktestsTestCBSE', root: '.cbse-main', panes: '.question-area', pane: '.question-pane', button: subjectButton,
     instructions: '.cbt-instruction-view', consent: ['.consent-box'], begin: '.proceed',
   },
   {
-    key: 'advanced', label: 'JEE-Advanced-style simulator', route: 'app.tests.mocktestsTestCBSEAdvanced', root: '.cbse-advanced', pane: '.question-pane', button: subjectButton,
+    key: 'advanced', label: 'JEE-Advanced-style simulator', route: 'app.tests.mocktestsTestCBSEAdvanced', root: '.cbse-advanced', panes: '.question-area', pane: '.question-pane', button: subjectButton,
     instructions: '.adv-instruction-view', consent: ['.step-buttons .cbt-button.primary', { select: '.default-language', value: 'true' }, '.consent-box'], begin: '.ready',
   },
-  { key: 'practiceReview', label: 'practice review', route: 'app.tests.practiceReview', root: '.practice-review', pane: '.question-slot', button: flatButton },
-  { key: 'mockReview', label: 'mock review', route: 'app.tests.mocktestsReview', root: '.mock-review', pane: '.question-slot', button: subjectButton },
+  { key: 'practiceReview', label: 'practice review', route: 'app.tests.practiceReview', root: '.practice-review', panes: '.question-panes', pane: '.question-slot', button: flatButton },
+  { key: 'mockReview', label: 'mock review', route: 'app.tests.mocktestsReview', root: '.mock-review', panes: '.question-panes', pane: '.question-slot', button: subjectButton },
 ];
 
 function flatButton(_test, position) {
@@ -50,15 +50,26 @@ export const median = (values) => {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
 
-/** Page-side helpers: the open pane and its typeset math. */
+/**
+ * Page-side helpers: the open pane and its typeset math. The panes are looked for among
+ * the children of their containers, found once: a search of the whole page would cost
+ * more the more the page holds, and that is the bench's cost, not the app's.
+ */
 function installPaneProbe() {
+  const shown = (element) => {
+    for (let e = element; e; e = e.parentElement) if (e.style.display === 'none') return false;
+    return true;
+  };
+  const containers = new Map();
   window.benchPanes = {
     /** The pane that no ancestor hides with `display: none` (what `v-show` writes), or null. */
-    open(root, pane) {
-      for (const candidate of document.querySelectorAll(`${root} ${pane}`)) {
-        let shown = true;
-        for (let e = candidate; e && shown; e = e.parentElement) shown = e.style.display !== 'none';
-        if (shown) return candidate;
+    open(root, panes, pane) {
+      const selector = `${root} ${panes}`;
+      let boxes = containers.get(selector);
+      if (!boxes?.length || !boxes[0].isConnected) containers.set(selector, (boxes = [...document.querySelectorAll(selector)]));
+      for (const box of boxes) {
+        if (!shown(box)) continue;
+        for (const child of box.children) if (child.matches(pane) && child.style.display !== 'none') return child;
       }
       return null;
     },
@@ -96,7 +107,7 @@ export async function homePage(context, standIn) {
  * and the loading overlay gone.
  */
 function navigateToPlayer(page, player, test, expressions) {
-  return page.evaluate(({ route, root, pane, instructions, launch, format, expressions }) => {
+  return page.evaluate(({ route, root, panes, pane, instructions, launch, format, expressions }) => {
     if (format !== undefined) sessionStorage.setItem('format', format);
     const provides = document.querySelector('#app').__vue_app__._context.provides;
     const boot = Object.getOwnPropertySymbols(provides).find((key) => key.description === 'boot');
@@ -105,11 +116,11 @@ function navigateToPlayer(page, player, test, expressions) {
     const overlays = document.getElementsByTagName('ion-loading');
     const shown = instructions
       ? () => Boolean(document.querySelector(`${root} ${instructions}`))
-      : () => window.benchPanes.typeset((first ??= window.benchPanes.open(root, pane)), expressions);
+      : () => window.benchPanes.typeset((first ??= window.benchPanes.open(root, panes, pane)), expressions);
     return window.benchProbe.time(() => provides[boot].appRouter.nav.go(route, launch), {
       usable: () => shown() && overlays.length === 0,
     });
-  }, { route: player.route, root: player.root, pane: player.pane, instructions: player.instructions, launch: test.launch, format: test.format, expressions });
+  }, { route: player.route, root: player.root, panes: player.panes, pane: player.pane, instructions: player.instructions, launch: test.launch, format: test.format, expressions });
 }
 
 /** A simulator's instructions: the student's consent (not timed), then the begin tap until the first question's math is typeset. */
@@ -127,13 +138,13 @@ async function beginTest(page, player, expressions) {
       select.dispatchEvent(new Event('change'));
     }, { root: player.root, step });
   }
-  const reached = await page.evaluate(({ root, pane, begin, expressions }) => {
+  const reached = await page.evaluate(({ root, panes, pane, begin, expressions }) => {
     let first = null;
     return window.benchProbe.time(
       () => document.querySelector(`${root} ${begin}`).click(),
-      { usable: () => window.benchPanes.typeset((first ??= window.benchPanes.open(root, pane)), expressions) },
+      { usable: () => window.benchPanes.typeset((first ??= window.benchPanes.open(root, panes, pane)), expressions) },
     );
-  }, { root: player.root, pane: player.pane, begin: player.begin, expressions });
+  }, { root: player.root, panes: player.panes, pane: player.pane, begin: player.begin, expressions });
   return reached.usable;
 }
 
@@ -149,19 +160,19 @@ export async function openPlayer(page, player, test, expressions) {
  * check costs what the bare page's does.
  */
 export async function tapQuestion(page, player, test, position, expressions) {
-  const reached = await page.evaluate(({ root, pane, id, expressions }) => {
-    const before = window.benchPanes.open(root, pane);
+  const reached = await page.evaluate(({ root, panes, pane, id, expressions }) => {
+    const before = window.benchPanes.open(root, panes, pane);
     let opened = null;
     return window.benchProbe.time(() => document.getElementById(id).click(), {
       math: () => {
         if (!opened) {
-          const shown = window.benchPanes.open(root, pane);
+          const shown = window.benchPanes.open(root, panes, pane);
           if (shown !== before) opened = shown;
         }
         return window.benchPanes.typeset(opened, expressions);
       },
     });
-  }, { root: player.root, pane: player.pane, id: player.button(test, position), expressions });
+  }, { root: player.root, panes: player.panes, pane: player.pane, id: player.button(test, position), expressions });
   return reached.math;
 }
 
@@ -171,7 +182,7 @@ export async function typesetAlone(page, markups, expressions) {
     let block = null;
     return window.benchProbe.time(() => window.showQuestion(markups), {
       math: () => {
-        block ??= document.querySelector('.bench-question:last-child');
+        block ??= document.getElementById('questions').lastElementChild;
         return block.querySelectorAll('mjx-container > svg').length >= expressions;
       },
     });
