@@ -121,22 +121,21 @@ export function practiceTestCtrl({ shell, frame, params, indexBar = noScroll }: 
     finishTest: end.finishTest,
   });
 
+  // The reply's questions are set up as they came, then handed to the screen, as the
+  // other players do: their every field is written once, without the screen watching.
   function processData(paper: TestPaper, list: Question[]): void {
-    state.pageData = { ...paper, questions: list };
-    const loaded = state.pageData.questions;
     const bookmarkId = isBookmarkMode(mode!) ? 'practice_test_bookmark_id' as const : undefined;
-    state.attemptData = {
-      submission: loaded.map((q) => {
-        prepareQuestion(q, frame.questionType);
-        const started = submissionEntry(q, { bookmarkId });
-        if (q.answer_type === 'attempted') started.answer = judgeQuestion(q);
-        return started;
-      }),
-      total_time: 0,
-    };
+    const submission = list.map((q) => {
+      prepareQuestion(q, frame.questionType);
+      const started = submissionEntry(q, { bookmarkId });
+      if (q.answer_type === 'attempted') started.answer = judgeQuestion(q);
+      return started;
+    });
     // Held last: judging reads the options.
-    loaded.forEach((q, i) => { if (i > 0) stashQuestionMarkup(q); });
-    state.trackingData = { currentIndex: 0, previousIndex: 0, total: loaded.length };
+    list.forEach((q, i) => { if (i > 0) stashQuestionMarkup(q); });
+    state.pageData = { ...paper, questions: list };
+    state.attemptData = { submission, total_time: 0 };
+    state.trackingData = { currentIndex: 0, previousIndex: 0, total: list.length };
     startTimer(Number(paper.time_elapsed) || 0, state.attemptData, state);
     startQuestionTimer(entry(0));
     saving.startAutosave();
