@@ -56,4 +56,21 @@ describe('test area', () => {
     await nextTick();
     expect(built(wrapper)).toEqual(['pane 0', 'pane 1, judged', 'pane 2']);
   });
+
+  it('hides the index buttons the filter hides, following the filter and the questions it reads', async () => {
+    const questions = reactive(Array.from({ length: 4 }, (_, i) => ({ attempted: i === 2 ? 'correct' : undefined as string | undefined })));
+    const filter = reactive({ value: '' });
+    const wrapper = mount(TestArea, {
+      props: { questions, current: 0, shown: (i: number) => !filter.value || questions[i].attempted === filter.value },
+      slots: { pane: () => h('p', 'pane') },
+    });
+    const shownButtons = () => wrapper.findAll('.index-button').filter((b) => (b.element as HTMLElement).style.display !== 'none').map((b) => b.text());
+    expect(shownButtons()).toEqual(['1', '2', '3', '4']);
+    filter.value = 'correct';
+    await nextTick();
+    expect(shownButtons()).toEqual(['3']);
+    questions[0].attempted = 'correct';
+    await nextTick();
+    expect(shownButtons()).toEqual(['1', '3']);
+  });
 });
