@@ -5,6 +5,10 @@
 // and the JEE-Main-style simulator also a question tap to its typeset math
 // against the app's typesetter alone on a bare page, and the heap after two
 // passes over the long test against one pass.
+// Settings: BENCH_RUNS (openings of each test after the warm-up, default 7),
+// BENCH_PLAYERS (keys of the screens to measure, comma-separated; all by default),
+// BENCH_VERBOSE (every opening time and the taps' spread), CHROMIUM_PATH.
+// `node bench/profile.mjs` and `node bench/trace.mjs` show where a screen's time goes.
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
 import { mkdirSync, rmSync } from 'node:fs';
@@ -42,9 +46,9 @@ try {
     const tests = standIn.tests[player.key];
     const longTest = tests.find((test) => test.size === long);
     const opens = await measureOpens(browser, standIn, player, tests, { expressions, runs: openRuns });
-    const tapped_ = tapped.includes(player.key);
-    const taps = tapped_ ? await measureTaps(browser, standIn, mathDir, player, longTest, { expressions }) : null;
-    const heap = tapped_ ? await measureHeap(browser, standIn, player, longTest, { expressions }) : null;
+    const tapsToo = tapped.includes(player.key);
+    const taps = tapsToo ? await measureTaps(browser, standIn, mathDir, player, longTest, { expressions }) : null;
+    const heap = tapsToo ? await measureHeap(browser, standIn, player, longTest, { expressions }) : null;
     results.push({ player, opens, taps, heap });
   }
 } finally {
@@ -66,7 +70,7 @@ const row = (player, what, measured, against, budget) => {
   const ratio = measured / against;
   console.log(`${player.padEnd(width)}${what.padEnd(40)}${figure(measured)}${figure(against)}${ratio.toFixed(2).padStart(7)}x  ${ratio <= budget ? 'within' : 'OVER'} ${budget.toFixed(2)}x`);
 };
-console.log(`\n${'players and reviews, median'.padEnd(width + 40)}${'long'.padStart(9)}${'against'.padStart(9)}  ratio  budget`);
+console.log(`\n${'players and reviews, median'.padEnd(width + 40)}${'measured'.padStart(9)}${'against'.padStart(9)}  ratio  budget`);
 for (const { player, opens } of results) row(player.label, `open ${long} questions: usable`, opens.get(long), opens.get(short), 1.2);
 for (const { player, taps, heap } of results) {
   if (taps) row(player.label, `question tap to typeset math (${taps.taps} taps)`, taps.app, taps.bare, 1.2);
@@ -75,5 +79,6 @@ for (const { player, taps, heap } of results) {
 console.log(`\nopen: ms from the in-app navigation to the first question's math typeset, overlay gone, against a ${short}-question test`);
 console.log(`      (simulators: to the instruction view, plus the begin tap to the first question's math); ${openRuns} of each after a warm-up`);
 console.log(`tap: a tap on every question not opened before (after two warm-up taps), each in turn with its markup on the app's typesetter alone on a bare page`);
-console.log(`heap: after tapping every question twice over, against once; each question: ${expressions} TeX expressions`);
+console.log(`heap: after tapping every question twice over, against once; it stays at one pass's (5 % left for the collector's own noise)`);
+console.log(`each question: ${expressions} TeX expressions`);
 console.log(`load average (1 min) at start ${loadBefore[0].toFixed(2)}, at end ${loadAfter[0].toFixed(2)}`);
