@@ -16,8 +16,8 @@ import { mediaPrefix } from '../server/src/http/apiRouter';
 import { insertAccount } from '../server/src/seed/accounts';
 import { demoCourses, topicOf } from '../server/src/seed/catalogue';
 import { defaultDemoPassword } from '../server/src/seed/demoAccounts';
-import { insertQuestion, type QuestionSeed } from '../server/src/tests/demoQuestions';
-import { testsHarness } from '../server/src/tests/harness';
+import { insertQuestion, type QuestionSeed } from '../server/src/exams/demoQuestions';
+import { testsHarness } from '../server/src/testing/examHarness';
 
 /** Every bench question holds this many TeX expressions: four in its text, one per option. */
 export const expressionsPerQuestion = 8;

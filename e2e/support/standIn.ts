@@ -12,8 +12,8 @@ import { mediaPrefix } from '../../server/src/http/apiRouter';
 import { insertAccount, type AccountState } from '../../server/src/seed/accounts';
 import { defaultDemoPassword, demoAccounts } from '../../server/src/seed/demoAccounts';
 import { writeSeededDatabase } from '../../server/src/testing/seededTemplate';
-import { testsHarness, type AttemptOptions, type FinishedAttempt, type OpenAttempt, type SavedAttempt, type TestsHarness } from '../../server/src/tests/harness';
-import type { Outcome } from '../../server/src/tests/scriptedAttempts';
+import { testsHarness, type AttemptOptions, type FinishedAttempt, type OpenAttempt, type SavedAttempt, type TestsHarness } from '../../server/src/testing/examHarness';
+import type { Outcome } from '../../server/src/exams/scriptedAttempts';
 
 // Browser tests get their own stand-in server: built in-process on a free port
 // with a fresh database, serving the built app from LUMIVARA_STATIC (default
@@ -73,7 +73,7 @@ export interface StandIn {
 }
 
 /**
- * Attempts and results without a player (see server/src/tests/harness.ts):
+ * Attempts and results without a player (see server/src/testing/examHarness.ts):
  * `finishAttempt(studentId, testId, options?)` and the mock and bookmark forms return the
  * submit reply (`data`) a player hands to its result summary; `savedAttempt(attemptId)` reads
  * what the players' saves stored; `practiceSetId`,

@@ -18,7 +18,7 @@ import { homeRoutes } from './dashboard/homeRoutes';
 import { messageRoutes } from './dashboard/messageRoutes';
 import { profileRoutes } from './dashboard/profileRoutes';
 import { studyRoutes } from './study/routes';
-import { testsRoutes } from './tests/routes';
+import { testsRoutes } from './exams/routes';
 import { openDatabase } from './db/database';
 import { outboxDelivery } from './delivery/outbox';
 import { apiRouter, mediaPrefix, type Services } from './http/apiRouter';

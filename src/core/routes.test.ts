@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { areas, routes, type RouteDef } from './routes';
+import { areas, pageFor, routes, type RouteDef } from './routes';
+import { platformFacts } from './platform-facts';
 
 // The route table pinned as the app's addresses and hand-overs are meant to be:
 // a change to any name, address, parameter default, guard flag, area,
@@ -94,5 +95,19 @@ describe('route table', () => {
       { name: 'app.tests', address: '/tests', ctrl: 'testsCtrl', phone: null },
       { name: 'app.study', address: '/study', ctrl: null, phone: null },
     ]);
+  });
+
+  it('chooses layouts: desktop plain, phone "m." except the online viewer, installed app every "m."', () => {
+    const page = async () => ({ default: {} });
+    const mPage = async () => ({ default: {} });
+    const viewer = { page, mPage, mPageAppOnly: true };
+    const profile = { page, mPage };
+    const desktop = platformFacts('X11; Linux', false);
+    const phone = platformFacts('Android', false);
+    const app = platformFacts('X11; Linux', true);
+    expect([pageFor(profile, desktop), pageFor(viewer, desktop)]).toEqual([page, page]);
+    expect([pageFor(profile, phone), pageFor(viewer, phone)]).toEqual([mPage, page]);
+    expect([pageFor(profile, app), pageFor(viewer, app)]).toEqual([mPage, mPage]);
+    expect(app.device).toBe(false);
   });
 });

@@ -41,7 +41,7 @@ export const areas: AreaDef[] = [
     name: 'app.dashboard', area: 'dashboard', path: '/dashboard', ctrl: 'dashboardCtrl',
     page: () => import('../dashboard/dashboard.vue'), mPage: () => import('../dashboard/m.dashboard.vue'),
   },
-  { name: 'app.tests', area: 'tests', path: '/tests', ctrl: 'testsCtrl', page: () => import('../tests/tests.vue') },
+  { name: 'app.tests', area: 'tests', path: '/tests', ctrl: 'testsCtrl', page: () => import('../exam/exam.vue') },
   { name: 'app.study', area: 'study', path: '/study', ctrl: null, page: areaView },
 ];
 
@@ -87,14 +87,14 @@ export const routes: RouteDef[] = [
   { name: 'app.dashboard.video.module', path: '/dashboard/video/module', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'videoModuleCtrl', page: () => import('../dashboard/video/module/module.vue') },
   { name: 'app.dashboard.video.watch', path: '/dashboard/video/watch', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'videoWatchCtrl', page: () => import('../dashboard/video/watch/watch.vue') },
 
-  { name: 'app.tests.practice', path: '/tests/practice', params: withAllow(practicePlayerParams), noBack: true, area: 'tests', ctrl: 'practiceTestCtrl', page: () => import('../tests/practice/practice-test/practice-test.vue') },
-  { name: 'app.tests.mockPractice', path: '/tests/mock-practice', params: withAllow(practicePlayerParams), noBack: true, area: 'tests', ctrl: 'practiceMockTestCtrl', page: () => import('../tests/practice/practice-mock-test/practice-mock-test.vue') },
-  { name: 'app.tests.practiceReview', path: '/tests/practice-review', params: withAllow({ testname: null, attemptid: null, type: null, topicid: null }), noBack: true, area: 'tests', ctrl: 'practiceReviewCtrl', page: () => import('../tests/practice/practice-review/practice-review.vue') },
-  { name: 'app.tests.mocktestsTest', path: '/tests/mocktests-test', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'mockTestCtrl', page: () => import('../tests/mock/mock-test/mock-test.vue') },
-  { name: 'app.tests.mocktestsTestCBSE', path: '/tests/mocktests-test-cbse', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'cbseMockTestCtrl', page: () => import('../tests/mock/cbse-mock-test/cbse-mock-test.vue') },
-  { name: 'app.tests.mocktestsTestCBSEAdvanced', path: '/tests/mocktests-test-cbse-advanced', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'cbseAdvancedMockTestCtrl', page: () => import('../tests/mock/cbse-advanced-mock-test/cbse-advanced-mock-test.vue') },
-  { name: 'app.tests.mocktestsReview', path: '/tests/mocktests-review', params: withAllow({ attemptid: null, type: null }), noBack: true, area: 'tests', ctrl: 'mockReviewCtrl', page: () => import('../tests/mock/mock-review/mock-review.vue') },
-  { name: 'app.tests.single', path: '/tests/single-test/:id?', params: { id: null }, area: 'tests', ctrl: 'singleTestCtrl', page: () => import('../tests/single/single.vue') },
+  { name: 'app.tests.practice', path: '/tests/practice', params: withAllow(practicePlayerParams), noBack: true, area: 'tests', ctrl: 'practiceTestCtrl', page: () => import('../exam/practice/practice-test/practice-test.vue') },
+  { name: 'app.tests.mockPractice', path: '/tests/mock-practice', params: withAllow(practicePlayerParams), noBack: true, area: 'tests', ctrl: 'practiceMockTestCtrl', page: () => import('../exam/practice/practice-mock-test/practice-mock-test.vue') },
+  { name: 'app.tests.practiceReview', path: '/tests/practice-review', params: withAllow({ testname: null, attemptid: null, type: null, topicid: null }), noBack: true, area: 'tests', ctrl: 'practiceReviewCtrl', page: () => import('../exam/practice/practice-review/practice-review.vue') },
+  { name: 'app.tests.mocktestsTest', path: '/tests/mocktests-test', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'mockTestCtrl', page: () => import('../exam/mock/mock-test/mock-test.vue') },
+  { name: 'app.tests.mocktestsTestCBSE', path: '/tests/mocktests-test-cbse', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'cbseMockTestCtrl', page: () => import('../exam/mock/cbse-mock-test/cbse-mock-test.vue') },
+  { name: 'app.tests.mocktestsTestCBSEAdvanced', path: '/tests/mocktests-test-cbse-advanced', params: withAllow(mockPlayerParams), noBack: true, area: 'tests', ctrl: 'cbseAdvancedMockTestCtrl', page: () => import('../exam/mock/cbse-advanced-mock-test/cbse-advanced-mock-test.vue') },
+  { name: 'app.tests.mocktestsReview', path: '/tests/mocktests-review', params: withAllow({ attemptid: null, type: null }), noBack: true, area: 'tests', ctrl: 'mockReviewCtrl', page: () => import('../exam/mock/mock-review/mock-review.vue') },
+  { name: 'app.tests.single', path: '/tests/single-test/:id?', params: { id: null }, area: 'tests', ctrl: 'singleTestCtrl', page: () => import('../exam/single/single.vue') },
 
   { name: 'app.study.online', path: '/study/online', params: withAllow({ section: null }), noBack: true, area: 'study', ctrl: 'studyViewCtrl', page: () => import('../dashboard/study/view/view.vue'), mPage: () => import('../dashboard/study/view/m.view.vue'), mPageAppOnly: true },
   { name: 'app.study.offline', path: '/study/offline', params: withAllow({ section: null }), noBack: true, area: 'study', ctrl: 'studyViewOfflineCtrl', page: () => import('../dashboard/study/view-offline/view-offline.vue'), mPage: () => import('../dashboard/study/view-offline/m.view-offline.vue') },

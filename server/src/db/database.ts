@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { schema } from './schema';
 import { studySchema } from '../study/schema';
-import { testsSchema } from '../tests/schema';
+import { testsSchema } from '../exams/schema';
 
 export type Db = Database.Database;
 

@@ -66,7 +66,7 @@ CREATE TABLE IF NOT EXISTS topic_tags (
 );
 
 -- A practice set, or (with listed = 0) a test that only a video module shows.
--- Its questions are in practice_set_questions (server/src/tests/schema.ts).
+-- Its questions are in practice_set_questions (server/src/exams/schema.ts).
 CREATE TABLE IF NOT EXISTS practice_sets (
   id INTEGER PRIMARY KEY,
   topic_tag_id INTEGER NOT NULL REFERENCES topic_tags(id),

@@ -6,7 +6,7 @@ import { seedCatalogue } from './catalogue';
 import { seedFeedbackChoices } from './feedback';
 import { seedMessages } from './messages';
 import { seedStudy } from '../study/seed';
-import { seedTests } from '../tests/seed';
+import { seedTests } from '../exams/seed';
 
 export interface SeedContext {
   /** The time of the first start; dates of the demo content are relative to it. */

@@ -3,7 +3,7 @@ import { requireBatch, type BatchRow } from '../courses/batches';
 import type { Db } from '../db/database';
 import { ApiRefusal, refuse } from '../http/envelope';
 import type { Members } from '../http/members';
-import { isLocked } from '../tests/access';
+import { isLocked } from '../exams/access';
 
 // Who may see which notes and videos: the batch a request names must be open to
 // the authenticated student, its course's study material unlocked, and every

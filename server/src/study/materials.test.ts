@@ -9,7 +9,7 @@ import { demoStudyTopics } from './content/documents';
 import { htmlToLines } from './htmlText';
 import { appOnlyMessage, pageMarker, pageNotFoundMessage, pdfAppCode } from './materialsRoutes';
 import { writePdf } from './pdfWriter';
-import { freshStudent, lockForBatch, studyTopics, subjectIdOf, topicOf } from './testKit';
+import { freshStudent, lockForBatch, studyTopics, subjectIdOf, topicOf } from '../testing/studyKit';
 
 let server: TestServer;
 beforeEach(async () => {

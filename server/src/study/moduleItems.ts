@@ -2,7 +2,7 @@ import type { StudentRow } from '../accounts/students';
 import type { BatchRow } from '../courses/batches';
 import { flag, type Db } from '../db/database';
 import { moduleAssignment, type ModuleAssignment } from './instructorAssignments';
-import { moduleTest, type ModuleTest } from './moduleTests';
+import { moduleTest, type ModuleTest } from './moduleSets';
 
 // The items of a video module as the student sees them: their own progress, the
 // instructor's locks and assignments, and for tests the practice-set record.

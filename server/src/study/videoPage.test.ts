@@ -3,7 +3,7 @@ import { Window } from 'happy-dom';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../seed/demoAccounts';
 import { testServer, type Identity, type TestServer } from '../testing/testServer';
-import { freshStudent } from './testKit';
+import { freshStudent } from '../testing/studyKit';
 import { videoLockedMessage, videoNotFoundMessage } from './videoPage';
 
 let server: TestServer;

@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { demoAccounts } from '../seed/demoAccounts';
-import { saveEntries } from '../tests/attempts';
+import { saveEntries } from '../exams/attempts';
 import { testServer, type Identity, type TestServer } from '../testing/testServer';
 import { itemNotFoundMessage, moduleNotFoundMessage, sectionNotFoundMessage } from './access';
-import { freshStudent, lockForBatch, topicOf } from './testKit';
+import { freshStudent, lockForBatch, topicOf } from '../testing/studyKit';
 import { badSecondMessage, videosOnlyMessage } from './videoProgress';
 
 let server: TestServer;

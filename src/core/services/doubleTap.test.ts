@@ -22,14 +22,14 @@ import { testDetailsCtrl } from '../../dashboard/practice/test-details/testDetai
 import { videoModuleCtrl } from '../../dashboard/video/module/videoModuleCtrl';
 import { videoWatchCtrl } from '../../dashboard/video/watch/videoWatchCtrl';
 import { mocktestsSetsCtrl } from '../../dashboard/mock/mock-list/mocktestsSetsCtrl';
-import { seriesTest } from '../../dashboard/mock/mock-list/seriesFixture';
+import { seriesTest } from '../../dashboard/mock/mock-list/series.fixture';
 import { sessionText } from '../../dashboard/home/sessionText';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { fakeVideoPlayers } from '../../testing/fakeVideoPlayer';
 import { fakeInAppBrowser } from '../../testing/fakeInAppBrowser';
-import { testsCtrl } from '../../tests/testsCtrl';
-import { practiceTestCtrl } from '../../tests/practice/practice-test/practiceTestCtrl';
-import { samplePaper } from '../../tests/testing/playerFixtures';
+import { testsCtrl } from '../../exam/testsCtrl';
+import { practiceTestCtrl } from '../../exam/practice/practice-test/practiceTestCtrl';
+import { samplePaper } from '../../testing/playerFixtures';
 
 // A double tap sends once: every screen action that sends a request (or starts
 // a navigation in its place) ignores a second start while the first is in

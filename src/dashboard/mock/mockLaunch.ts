@@ -6,7 +6,7 @@ import type { ApiReply } from '../../core/types/apiReply';
 import type { RequestHandle } from '../../core/services/httpService';
 import { okReply } from '../practice/okReply';
 import type { SessionText } from '../home/sessionText';
-import { subjectList, type SeriesTest } from './mock-list/seriesTest';
+import { subjectList, type SeriesTest } from './mock-list/seriesCatalogue';
 
 export const mockRoutes = {
   player: 'app.tests.mocktestsTest',

@@ -3,7 +3,7 @@
 // stays; the next press takes the back step.
 import { afterEach, describe, expect, it } from 'vitest';
 import { openScreen, type OpenedScreen, type ScreenStep } from '../../testing/screenInApp';
-import { seriesTest } from '../mock/mock-list/seriesFixture';
+import { seriesTest } from '../mock/mock-list/series.fixture';
 
 interface Case {
   through?: ScreenStep[];

@@ -8,7 +8,7 @@
 import { computed, reactive, shallowRef } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 import type { FailureBody } from '../../core/types/apiReply';
-import type { MockResults, PreviousAttemptShown, TestResults } from '../results/testResults';
+import type { MockResults, PreviousAttemptShown, TestResults } from '../results/attemptResults';
 import { queryValue } from '../frame/screenLoad';
 import { isGiven, isRecord } from './practiceSet';
 

@@ -5,7 +5,7 @@ import { mount } from '@vue/test-utils';
 import { typesetter } from '../../core/math/typesetter';
 import { shellKey } from '../../core/injection';
 import ResultView from './ResultView.vue';
-import type { MockResults, TestResults } from './testResults';
+import type { MockResults, TestResults } from './attemptResults';
 
 beforeEach(() => {
   vi.spyOn(typesetter, 'typeset').mockResolvedValue();

@@ -3,7 +3,7 @@
 import { removePrefix } from '../../core/shell/subjectKeys';
 import { rekeySubjects } from '../home/subjectKey';
 import { figure, isJudged } from './resultFigures';
-import type { MarkFigures, MockResults, MockSubjectResults, ScoreFigures, ScoreFilter } from './testResults';
+import type { MarkFigures, MockResults, MockSubjectResults, ScoreFigures, ScoreFilter } from './attemptResults';
 
 export interface MockSubjectTab {
   /** "<position><subject>". */

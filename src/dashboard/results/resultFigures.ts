@@ -2,7 +2,7 @@
 // figure, the legends, the time texts and the time bars. The view judges
 // nothing; it adds the server's counts together and scales bars.
 import { displayTimeUnit } from '../frame/formatHelpers';
-import type { AnswerCounts, DoughnutRecord, QuestionResult } from './testResults';
+import type { AnswerCounts, DoughnutRecord, QuestionResult } from './attemptResults';
 
 export const GREEN = '#00b050';
 export const RED = '#c00000';

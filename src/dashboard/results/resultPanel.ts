@@ -2,7 +2,7 @@
 // subject of a mock attempt. Both become the same panel record; they differ in
 // where the attempted count and the total time come from.
 import { answered, count, figure, isJudged } from './resultFigures';
-import type { AnswerCounts, MockSubjectResults, QuestionResult, TestResults } from './testResults';
+import type { AnswerCounts, MockSubjectResults, QuestionResult, TestResults } from './attemptResults';
 
 export interface ResultPanel {
   judged: boolean;

@@ -3,7 +3,7 @@ import { effectScope } from 'vue';
 import { studyOfflineCtrl } from './list-offline/studyOfflineCtrl';
 import { studyOptionsOfflineCtrl } from './options-offline/studyOptionsOfflineCtrl';
 import { fakeDeviceFiles } from '../../testing/fakeDeviceFiles';
-import { doc, studyShell, topic } from './studyFixtures';
+import { doc, studyShell, topic } from './study.fixture';
 import type { FakeShell } from '../../testing/fakeShell';
 
 const optics = topic(2, 'Optics', [doc(11, 'Lenses')]);

@@ -3,7 +3,7 @@ import { createLocalStore } from '../../core/services/localstorage';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { listStoreKey, readListStore, trackerStore, trackerStoreKey, writeListStore } from './offlineStores';
 import { markDownloaded, markDownloadedTopics } from './showDownloaded';
-import { doc, topic } from './studyFixtures';
+import { doc, topic } from './study.fixture';
 
 const user = { user_id: 7, batch_id: 31 };
 

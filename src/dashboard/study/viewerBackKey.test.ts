@@ -6,7 +6,7 @@ import { openScreen, type OpenedScreen } from '../../testing/screenInApp';
 import { fakeDeviceFiles } from '../../testing/fakeDeviceFiles';
 import { fakePdfRenderer } from '../../testing/fakePdfRenderer';
 import { PAGE_BOX_DELAY } from './viewer/pageBox';
-import { doc, topic } from './studyFixtures';
+import { doc, topic } from './study.fixture';
 
 const device = vi.hoisted(() => ({ files: null as unknown, renderer: null as unknown }));
 vi.mock('./studyPlatform', () => ({ studyDeviceFiles: () => device.files, studyPdfRenderer: () => device.renderer }));

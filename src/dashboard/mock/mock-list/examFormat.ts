@@ -1,7 +1,7 @@
 // The exam-format box of the test-details popup: whether a test may be taken in
 // one of the two exam simulators, whether the box starts ticked, and its label.
 // The tick decides the player at launch.
-import type { PopupFields } from './seriesTest';
+import type { PopupFields } from './seriesCatalogue';
 
 export type FormatBox = Required<Pick<PopupFields, 'cbseMains' | 'cbseAdvanced' | 'showMains' | 'showAdvanced' | 'checkboxInstruction'>>;
 

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { replyCatalogue, seriesTest, setupScreen } from './seriesFixture';
-import { seriesTypes } from './seriesTest';
+import { replyCatalogue, seriesTest, setupScreen } from './series.fixture';
+import { seriesTypes } from './seriesCatalogue';
 import { superScript } from './superScript';
 import { seriesCard } from './seriesCard';
 

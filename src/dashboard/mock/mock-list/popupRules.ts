@@ -1,7 +1,7 @@
 // What the test-details popup shows of a test: the class rank, the first-attempt
 // scores and the footer buttons. Batch students only see what their instructor
 // released; the server's flags decide everything.
-import { isSetId, type SeriesTest } from './seriesTest';
+import { isSetId, type SeriesTest } from './seriesCatalogue';
 import { periodEnds, type PeriodEnds } from '../../practice/periodEnds';
 
 type Who = { independent?: boolean | null } | null | undefined;

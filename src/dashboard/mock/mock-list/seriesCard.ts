@@ -3,7 +3,7 @@
 import { displayMTimeUnit, isInteger, uppercaseFirstChar } from '../../frame/formatHelpers';
 import { figure, timeParts, type TimePart } from '../../results/resultFigures';
 import { superScript, type ShownName } from './superScript';
-import { subjectList, type SeriesTest } from './seriesTest';
+import { subjectList, type SeriesTest } from './seriesCatalogue';
 
 export interface CardFigure {
   value: string;

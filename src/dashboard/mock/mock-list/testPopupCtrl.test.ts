@@ -1,6 +1,6 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { replyCatalogue, seriesTest, setupScreen, type SetupOptions } from './seriesFixture';
-import type { SeriesTest } from './seriesTest';
+import { replyCatalogue, seriesTest, setupScreen, type SetupOptions } from './series.fixture';
+import type { SeriesTest } from './seriesCatalogue';
 import type { MockAction } from '../mockLaunch';
 
 beforeEach(() => { vi.useFakeTimers(); });

@@ -5,7 +5,7 @@ import { computed, reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
 import type { RequestHandle } from '../../../core/services/httpService';
 import { singleFlight } from '../../../core/services/singleFlight';
-import type { MockResults, PreviousAttemptShown } from '../../results/testResults';
+import type { MockResults, PreviousAttemptShown } from '../../results/attemptResults';
 import { useModalTracking } from '../../practice/modalTracking';
 import { previousAttemptLoad } from '../../practice/previousAttemptLoad';
 import type { MockAction } from '../mockLaunch';
@@ -13,7 +13,7 @@ import { formatBox } from './examFormat';
 import {
   assignmentPeriod, showButton as footerButton, showFirstAttempt as firstAttemptRule, showRank as rankRule, showsAssignment, underEvaluation, type FooterButton,
 } from './popupRules';
-import { isSetId, type SeriesTest } from './seriesTest';
+import { isSetId, type SeriesTest } from './seriesCatalogue';
 
 export interface TestPopupDeps {
   shell: Shell;

@@ -3,7 +3,7 @@
 import { typesetterConfig as applyTypesetterConfig } from '../../../core/math/typesetterConfig';
 import { queryValue } from '../../frame/screenLoad';
 import { attemptResultsPath, hasAttempt, resultsRecord, summaryScreen, type SummaryDeps } from '../../results/summaryScreen';
-import type { MockResults } from '../../results/testResults';
+import type { MockResults } from '../../results/attemptResults';
 
 export interface MockSummaryDeps extends SummaryDeps {
   typesetterConfig?: () => void;

@@ -16,7 +16,7 @@ import { assignedCardOffset, SCROLL_DELAY_MS, type ListScroller } from '../listS
 import { okReply } from '../okReply';
 import { rememberedTab } from '../rememberedTab';
 import { testDetailsCtrl } from '../test-details/testDetailsCtrl';
-import { bookmarkedCount, bookmarkTest } from './bookmarkTest';
+import { bookmarkedCount, bookmarkTest } from './topicBookmark';
 import { setCard, showTestMessage } from './setCard';
 
 /** Pages of a type's strip: only when it has more than one page's worth of sets. */

@@ -53,7 +53,7 @@ import type { Shell } from '../../../core/shell/shell';
 import type { RequestHandle } from '../../../core/services/httpService';
 import { singleFlight } from '../../../core/services/singleFlight';
 import type { DashboardFrame } from '../../frameHelpers';
-import type { PreviousAttemptShown, TestResults } from '../../results/testResults';
+import type { PreviousAttemptShown, TestResults } from '../../results/attemptResults';
 import { useScreenOpen } from '../../frame/screenLoad';
 import { isEmptyValue, UNTIMED_TYPE, type PracticeSet } from '../practiceSet';
 import { playerFor, playerLaunch, reviewLaunch, type Launch } from '../launchParams';

@@ -3,7 +3,7 @@
 import { typesetterConfig as applyTypesetterConfig } from '../../../core/math/typesetterConfig';
 import { queryValue } from '../../frame/screenLoad';
 import { attemptResultsPath, hasAttempt, resultsRecord, summaryScreen, type SummaryDeps } from '../../results/summaryScreen';
-import type { TestResults } from '../../results/testResults';
+import type { TestResults } from '../../results/attemptResults';
 
 export interface PracticeSummaryDeps extends SummaryDeps {
   typesetterConfig?: () => void;

@@ -7,7 +7,7 @@ import StoredDocuments from '../options-offline/StoredDocuments.vue';
 import { studyOfflineCtrl } from '../list-offline/studyOfflineCtrl';
 import { studyOptionsOfflineCtrl } from '../options-offline/studyOptionsOfflineCtrl';
 import { fakeDeviceFiles } from '../../../testing/fakeDeviceFiles';
-import { doc, studyShell, topic } from '../studyFixtures';
+import { doc, studyShell, topic } from '../study.fixture';
 
 const optics = topic(2, 'Optics', [doc(11, 'Lenses'), doc(12, 'Mirrors')]);
 const atoms = topic(3, 'Atoms', [doc(13, 'Nucleus')], { locked: true });

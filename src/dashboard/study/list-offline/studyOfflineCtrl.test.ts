@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { studyOfflineCtrl, NOTHING_DOWNLOADED } from './studyOfflineCtrl';
-import { doc, studyShell, topic } from '../studyFixtures';
+import { doc, studyShell, topic } from '../study.fixture';
 
 const storedList = {
   '0Physics': [

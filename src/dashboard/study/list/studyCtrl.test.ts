@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { studyCtrl, LOCKED_MESSAGE } from './studyCtrl';
-import { doc, studyShell, topic } from '../studyFixtures';
+import { doc, studyShell, topic } from '../study.fixture';
 
 const materials = {
   JEE_Physics: [topic(1, 'Laws of Motion', [doc(12, 'Newton')], { assigned: true }), topic(2, 'Waves'), topic(3, 'Optics', [], { locked: true })],

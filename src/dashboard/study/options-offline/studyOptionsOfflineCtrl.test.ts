@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { studyOptionsOfflineCtrl, NOT_DOWNLOADED } from './studyOptionsOfflineCtrl';
 import { fakeDeviceFiles } from '../../../testing/fakeDeviceFiles';
-import { doc, studyShell, topic } from '../studyFixtures';
+import { doc, studyShell, topic } from '../study.fixture';
 
 // "Mirrors" carries a mark from the list it came from, but the tracker no longer holds it.
 const chosen = topic(21, 'Optics', [doc(11, 'prisms'), doc(12, 'Lenses <b>2</b>'), doc(13, 'Mirrors', { downloaded: true }), doc(14, 'Images')]);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { studyOptionsCtrl } from './studyOptionsCtrl';
 import { carouselColumns, conceptColumns } from '../conceptCarousel';
-import { doc, studyShell, topic } from '../studyFixtures';
+import { doc, studyShell, topic } from '../study.fixture';
 import type { StudyDocument } from '../studyRecords';
 
 const chosen = topic(21, 'Laws of Motion', [doc(12, 'Newton'), doc(13, 'Friction')]);

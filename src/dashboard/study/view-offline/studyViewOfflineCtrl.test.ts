@@ -3,7 +3,7 @@ import { effectScope } from 'vue';
 import { studyViewOfflineCtrl, NOT_AVAILABLE_OFFLINE } from './studyViewOfflineCtrl';
 import { fakeDeviceFiles } from '../../../testing/fakeDeviceFiles';
 import { fakePdfRenderer } from '../../../testing/fakePdfRenderer';
-import { doc, studyShell } from '../studyFixtures';
+import { doc, studyShell } from '../study.fixture';
 
 const section = doc(12, 'Optics', { total_pages: 5 });
 

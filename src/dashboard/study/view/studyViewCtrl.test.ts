@@ -5,7 +5,7 @@ import { mergePage } from './htmlPages';
 import { fakeDeviceFiles } from '../../../testing/fakeDeviceFiles';
 import { fakePdfRenderer } from '../../../testing/fakePdfRenderer';
 import type { FakeRequest } from '../../../testing/fakeHttp';
-import { doc, studyShell } from '../studyFixtures';
+import { doc, studyShell } from '../study.fixture';
 
 const section = doc(12, 'Newton’s Laws', { total_pages: 3 });
 const frame = '<main class="sheet">replaceData</main>';

@@ -1,0 +1,82 @@
+// Shared by the simulators' controller tests: the real test frame, a shell with
+// the session key `format`, and mock-test replies.
+import { fakeShell, type FakeShell } from '../../testing/fakeShell';
+import { memoryStorage } from '../../testing/memoryStorage';
+import { createSessionStore } from '../../core/services/sessionService';
+import type { ExamFrame } from '../examFrame';
+import { LOGGED_IN_KEY, USER_KEY } from '../../core/types/user';
+import { testsCtrl } from '../testsCtrl';
+import type { AlertBox } from './alertBox';
+
+/** The frame's own helpers, built by the frame controller for a logged-in student. */
+export function testFrame(shell: FakeShell): ExamFrame {
+  shell.localstorage.set(LOGGED_IN_KEY, 'true');
+  shell.localstorage.setObject(USER_KEY, shell.ctx.user);
+  const { frame } = testsCtrl({ shell, typesetterConfig: () => {} });
+  return frame!;
+}
+
+export function simulatorShell(format: string | null): FakeShell {
+  const storage = memoryStorage();
+  if (format !== null) storage.setItem('format', format);
+  const shell = fakeShell({ sessionService: createSessionStore(() => storage) });
+  shell.ctx.user = { user_id: 5, authentication_token: 't', course: 'JEE', batch_id: 3, name: 'Asha Rao' };
+  return shell;
+}
+
+export function recordingAlert(): AlertBox & { shown: string[] } {
+  const shown: string[] = [];
+  return { shown, alert: (message) => { shown.push(message); } };
+}
+
+const choice = (id: number, type = 'single_correct_choice_type', extra: Record<string, unknown> = {}) => ({
+  question_id: id,
+  type,
+  question: `<p>Question ${id}</p>`,
+  options: [1, 2, 3, 4].map((n) => ({ id: id * 10 + n, content: `<p>${id}.${n}</p>` })),
+  ...extra,
+});
+
+const integer = (id: number, extra: Record<string, unknown> = {}) => ({ question_id: id, type: 'integer_type', question: `<p>Question ${id}</p>`, ...extra });
+
+/**
+ * Physics: a single-choice and an integer question; Chemistry: a multiple-choice
+ * question with a paragraph. Ids 1, 2, 3; option ids 11–14, 31–34.
+ */
+export function mainsPaper(fields: Record<string, unknown> = {}) {
+  return {
+    status: 'OK',
+    test_name: 'JEE Main Mock 1',
+    time_alloted: 180,
+    time_elapsed: 0,
+    continue: false,
+    subjects: {
+      JEE_Physics: { attempt_id: 901, assigned_id: 7, questions: [choice(1), integer(2)] },
+      JEE_Chemistry: { attempt_id: 902, assigned_id: 8, questions: [choice(3, 'multiple_correct_choice_type', { paragraph: '<p>A passage</p>' })] },
+    },
+    ...fields,
+  };
+}
+
+/** Two physics sections of two questions each and one chemistry section of one. */
+export function advancedPaper(fields: Record<string, unknown> = {}) {
+  return {
+    status: 'OK',
+    test_name: 'JEE Advanced Mock 1',
+    time_alloted: 180,
+    time_elapsed: 0,
+    continue: false,
+    subjects: {
+      'JEE_physics_Section 1': { attempt_id: 901, assigned_id: 7, questions: [choice(1), choice(2, 'multiple_correct_choice_type', { paragraph: '<p>P</p>' })] },
+      'JEE_physics_Section 2': { attempt_id: 902, assigned_id: 7, questions: [integer(3), { question_id: 4, type: 'matrix_type', question: 'M', matrix_answer_params: ['A', 'B'], matrix_option_params: ['p', 'q'] }] },
+      'JEE_Chemistry_Section 1': { attempt_id: 903, assigned_id: 8, questions: [choice(5)] },
+    },
+    ...fields,
+  };
+}
+
+/** The save bodies posted so far. */
+export const savesOf = (shell: FakeShell) => shell.http.find('attempts').map((r) => r.body as Record<string, any>);
+
+/** A save body's entries, flat, in question order. */
+export const entriesOf = (body: Record<string, any>) => (body.subjects as { submission: Record<string, unknown>[] }[]).flatMap((s) => s.submission);
