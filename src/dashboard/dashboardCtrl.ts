@@ -19,7 +19,7 @@ import { reportCourseKeys } from './frame/crashKeys';
 import { menuCourseLine } from './frame/courseNames';
 import { brandImage } from './frame/brandImage';
 import { menuSections, type MenuEntry } from './frame/menuEntries';
-import { useScreenOpen } from './frame/screenLoad';
+import { useScreenOpen } from '../shared/screenLoad';
 import { profileImage } from './frame/profileImage';
 import { presentMembers } from './frame/replyMembers';
 

@@ -5,7 +5,7 @@ import { onScopeDispose, reactive } from 'vue';
 import type { Shell } from '../core/shell/shell';
 import { typesetterConfig as appTypesetterConfig } from '../core/math/typesetterConfig';
 import { LOGGED_IN_KEY, USER_KEY, type UserRecord } from '../core/types/user';
-import { useScreenOpen } from '../dashboard/frame/screenLoad';
+import { useScreenOpen } from '../shared/screenLoad';
 import type { ExamFrame } from './examFrame';
 import { cbseAdvancedQuestionType, cbseQuestionType, questionType } from './frame/questionTypes';
 import { formatTime, formatTimeCbse } from './frame/timeFormats';

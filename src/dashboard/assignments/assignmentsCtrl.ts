@@ -7,7 +7,7 @@ import type { DashboardFrame } from '../frameHelpers';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { subjectColors } from '../home/subjectColors';
-import { queryValue, useScreenLoad } from '../frame/screenLoad';
+import { queryValue, useScreenLoad } from '../../shared/screenLoad';
 import type { SessionText } from '../home/sessionText';
 import type { Assignment } from './assignmentRecord';
 import { completionPercent, showAssignmentIcon, showsRemaining, sortAssignments, timeRemaining } from './assignmentOrder';

@@ -9,7 +9,7 @@ import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { oneAtATime } from '../../core/services/singleFlight';
 import { isEntranceCourse } from '../frame/courseNames';
 import { reportCourseKeys } from '../frame/crashKeys';
-import { queryValue, useScreenLoad } from '../frame/screenLoad';
+import { queryValue, useScreenLoad } from '../../shared/screenLoad';
 import { readBatchSelected, storeBatchSelected, type BatchRecord } from './batchRecord';
 
 export const NO_BATCH_MESSAGE = 'You have not been allotted a batch by your instructor yet. Please check with your instructor.';

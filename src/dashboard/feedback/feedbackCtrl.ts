@@ -5,7 +5,7 @@ import type { Shell } from '../../core/shell/shell';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { oneAtATime, type InFlight } from '../../core/services/singleFlight';
-import { useScreenLoad } from '../frame/screenLoad';
+import { useScreenLoad } from '../../shared/screenLoad';
 import { readDataUrl as readFileAsDataUrl, type DataUrlReader } from './readDataUrl';
 
 export interface FeedbackType { value: string; title: string }

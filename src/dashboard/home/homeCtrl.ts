@@ -8,7 +8,7 @@ import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { homeCourseLine } from '../frame/courseNames';
 import { brandImage } from '../frame/brandImage';
-import { queryValue, useScreenLoad } from '../frame/screenLoad';
+import { queryValue, useScreenLoad } from '../../shared/screenLoad';
 import { rekeySubjects } from './subjectKey';
 import { setSubjectColors } from './subjectColors';
 import type { SessionText } from './sessionText';

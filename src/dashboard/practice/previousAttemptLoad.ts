@@ -9,7 +9,7 @@ import { computed, reactive, shallowRef } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 import type { FailureBody } from '../../core/types/apiReply';
 import type { MockResults, PreviousAttemptShown, TestResults } from '../results/attemptResults';
-import { queryValue } from '../frame/screenLoad';
+import { queryValue } from '../../shared/screenLoad';
 import { isGiven, isRecord } from './practiceSet';
 
 /** `test_type` of the request: "P" for practice sets and module tests, "M" for mock tests. */

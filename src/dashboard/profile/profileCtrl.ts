@@ -6,7 +6,7 @@ import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { oneAtATime } from '../../core/services/singleFlight';
 import type { RequestHandle } from '../../core/services/httpService';
-import { useScreenOpen } from '../frame/screenLoad';
+import { useScreenOpen } from '../../shared/screenLoad';
 import { profileImage } from '../frame/profileImage';
 import { presentMembers } from '../frame/replyMembers';
 import { judgeProfile, type ProfileErrors, type ProfileForm } from './profileUpdate';

@@ -5,7 +5,7 @@ import type { Shell } from '../../core/shell/shell';
 import type { ApiReply } from '../../core/types/apiReply';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
-import { queryValue, useScreenLoad } from '../frame/screenLoad';
+import { queryValue, useScreenLoad } from '../../shared/screenLoad';
 import type { DashboardFrame } from '../frameHelpers';
 
 /** The final submit's reply, as far as a summary reads it. */

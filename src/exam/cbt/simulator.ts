@@ -6,7 +6,7 @@
 // end of test.
 import { reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
-import { queryValue, useScreenLoad } from '../../dashboard/frame/screenLoad';
+import { queryValue, useScreenLoad } from '../../shared/screenLoad';
 import { FORMAT_KEY, joinIds } from '../../dashboard/mock/mockLaunch';
 import type { SubmissionEntry } from '../model/attempt';
 import type { Question } from '../model/question';

@@ -7,7 +7,7 @@ import type { Shell } from '../../core/shell/shell';
 import type { ApiReply } from '../../core/types/apiReply';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
-import { useScreenLoad } from '../../dashboard/frame/screenLoad';
+import { useScreenLoad } from '../../shared/screenLoad';
 import type { ExamFrame } from '../examFrame';
 import type { QuesErr } from '../frame/errorReport';
 import { useScreenTimers } from '../machinery/screenTimers';

@@ -5,7 +5,7 @@
 import { reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 import { setPageTitle } from '../../core/shell/pageTitle';
-import { queryValue, useScreenLoad } from '../../dashboard/frame/screenLoad';
+import { queryValue, useScreenLoad } from '../../shared/screenLoad';
 import type { ExamFrame } from '../examFrame';
 import { prepareQuestion, type Question } from '../model/question';
 import { judgeQuestion } from '../model/judging';

@@ -3,7 +3,7 @@ import { computed, reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import { setPageTitle } from '../../../core/shell/pageTitle';
-import { useScreenLoad } from '../../frame/screenLoad';
+import { useScreenLoad } from '../../../shared/screenLoad';
 import type { MessageRecord } from '../messageRecord';
 import { matchesSearch } from './messageSearch';
 

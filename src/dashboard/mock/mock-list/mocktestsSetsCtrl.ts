@@ -6,7 +6,7 @@ import type { DashboardFrame } from '../../frameHelpers';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import { typesetterConfig } from '../../../core/math/typesetterConfig';
-import { queryValue, useScreenLoad } from '../../frame/screenLoad';
+import { queryValue, useScreenLoad } from '../../../shared/screenLoad';
 import type { SessionText } from '../../home/sessionText';
 import { mockLauncher } from '../mockLaunch';
 import { seriesTypes, type BookmarkCounts, type SeriesType } from './seriesCatalogue';

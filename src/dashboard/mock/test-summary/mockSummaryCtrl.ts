@@ -1,7 +1,7 @@
 // The generic mock result summary: the attempt's totals and one result view
 // per subject tab (the view re-keys and names the subjects).
 import { typesetterConfig as applyTypesetterConfig } from '../../../core/math/typesetterConfig';
-import { queryValue } from '../../frame/screenLoad';
+import { queryValue } from '../../../shared/screenLoad';
 import { attemptResultsPath, hasAttempt, resultsRecord, summaryScreen, type SummaryDeps } from '../../results/summaryScreen';
 import type { MockResults } from '../../results/attemptResults';
 

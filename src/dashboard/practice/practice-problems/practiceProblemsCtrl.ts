@@ -6,7 +6,7 @@ import type { Shell } from '../../../core/shell/shell';
 import type { DashboardFrame } from '../../frameHelpers';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
-import { queryValue, useScreenLoad } from '../../frame/screenLoad';
+import { queryValue, useScreenLoad } from '../../../shared/screenLoad';
 import { rekeySubjects } from '../../home/subjectKey';
 import { subjectColors } from '../../home/subjectColors';
 import type { SessionText } from '../../home/sessionText';

@@ -8,7 +8,7 @@ import type { DashboardFrame } from '../../frameHelpers';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import { typesetterConfig as appTypesetterConfig } from '../../../core/math/typesetterConfig';
-import { queryValue, useScreenOpen } from '../../frame/screenLoad';
+import { queryValue, useScreenOpen } from '../../../shared/screenLoad';
 import type { SessionText } from '../../home/sessionText';
 import { COUNT_PER_PAGE, isGiven, isListed, type PracticeSet, type PracticeSetsReply, type SetType } from '../practiceSet';
 import { accuracyChart, clockParts, wholePercent } from '../practiceFigures';

@@ -54,7 +54,7 @@ import type { RequestHandle } from '../../../core/services/httpService';
 import { singleFlight } from '../../../core/services/singleFlight';
 import type { DashboardFrame } from '../../frameHelpers';
 import type { PreviousAttemptShown, TestResults } from '../../results/attemptResults';
-import { useScreenOpen } from '../../frame/screenLoad';
+import { useScreenOpen } from '../../../shared/screenLoad';
 import { isEmptyValue, UNTIMED_TYPE, type PracticeSet } from '../practiceSet';
 import { playerFor, playerLaunch, reviewLaunch, type Launch } from '../launchParams';
 import { useModalTracking } from '../modalTracking';

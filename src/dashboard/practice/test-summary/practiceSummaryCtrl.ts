@@ -1,7 +1,7 @@
 // The practice result summary: the results of the attempt just submitted, or of
 // the topic's bookmark test, drawn by the result view.
 import { typesetterConfig as applyTypesetterConfig } from '../../../core/math/typesetterConfig';
-import { queryValue } from '../../frame/screenLoad';
+import { queryValue } from '../../../shared/screenLoad';
 import { attemptResultsPath, hasAttempt, resultsRecord, summaryScreen, type SummaryDeps } from '../../results/summaryScreen';
 import type { TestResults } from '../../results/attemptResults';
 

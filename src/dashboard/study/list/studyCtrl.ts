@@ -8,7 +8,7 @@ import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import type { DashboardFrame } from '../../frameHelpers';
 import type { SessionText } from '../../home/sessionText';
 import { rekeySubjects } from '../../home/subjectKey';
-import { queryValue, useScreenOpen } from '../../frame/screenLoad';
+import { queryValue, useScreenOpen } from '../../../shared/screenLoad';
 import type { StudyTopic, SubjectTopics } from '../studyRecords';
 import { writeListStore } from '../offlineStores';
 import { rememberedTab } from '../../practice/rememberedTab';

@@ -6,7 +6,7 @@ import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import type { DashboardFrame } from '../../frameHelpers';
 import type { SessionText } from '../../home/sessionText';
-import { queryValue, useScreenLoad } from '../../frame/screenLoad';
+import { queryValue, useScreenLoad } from '../../../shared/screenLoad';
 import { NOTES_TAB, listOf, type ModuleCard, type OptionsTab, type StudyDocument, type StudyTopic } from '../studyRecords';
 import { trackerStore } from '../offlineStores';
 import { markDownloaded } from '../showDownloaded';

@@ -5,7 +5,7 @@ import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import type { DeviceFiles } from '../../../platform/deviceFiles';
 import type { PdfRenderer } from '../../../platform/pdfRenderer';
-import { useScreenOpen } from '../../frame/screenLoad';
+import { useScreenOpen } from '../../../shared/screenLoad';
 import { documentStore } from '../documentStore';
 import { sectionDocument, viewerState } from '../viewer/viewerState';
 import { usePdfControls } from '../viewer/pdfControls';

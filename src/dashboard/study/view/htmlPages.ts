@@ -3,7 +3,7 @@
 import type { Shell } from '../../../core/shell/shell';
 import type { ApiReply } from '../../../core/types/apiReply';
 import { okReply } from '../../practice/okReply';
-import { queryValue } from '../../frame/screenLoad';
+import { queryValue } from '../../../shared/screenLoad';
 import type { ViewerState } from '../viewer/viewerState';
 import { usePageBox } from '../viewer/pageBox';
 

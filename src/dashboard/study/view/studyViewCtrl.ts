@@ -7,7 +7,7 @@ import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import type { DeviceFiles, DownloadFailure } from '../../../platform/deviceFiles';
 import type { PdfRenderer } from '../../../platform/pdfRenderer';
-import { useScreenOpen } from '../../frame/screenLoad';
+import { useScreenOpen } from '../../../shared/screenLoad';
 import type { StudyDocument } from '../studyRecords';
 import { trackerStore } from '../offlineStores';
 import { documentStore } from '../documentStore';

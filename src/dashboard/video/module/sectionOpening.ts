@@ -1,7 +1,7 @@
 // Which sections of a module open on arrival: the assigned ones handed over by
 // the upcoming tests, else the section of the item last viewed, else the first.
 import type { SessionStore } from '../../../core/services/sessionService';
-import { queryValue } from '../../frame/screenLoad';
+import { queryValue } from '../../../shared/screenLoad';
 import { isRecord } from '../../practice/practiceSet';
 import { ASSIGNED_SECTIONS_KEY, VIEWING_KEY, type VideoSection } from '../videoRecords';
 

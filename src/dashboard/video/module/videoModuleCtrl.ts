@@ -7,7 +7,7 @@ import type { Shell } from '../../../core/shell/shell';
 import type { DashboardFrame } from '../../frameHelpers';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
-import { queryValue, useScreenLoad } from '../../frame/screenLoad';
+import { queryValue, useScreenLoad } from '../../../shared/screenLoad';
 import { isGiven, isRecord, sameId } from '../../practice/practiceSet';
 import {
   VIDEO_MODULE_KEY, VIEWING_KEY, ownRecord, sessionRecord,

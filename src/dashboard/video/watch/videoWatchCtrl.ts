@@ -10,7 +10,7 @@ import type { InAppBrowser } from '../../../platform/inAppBrowser';
 import type { VideoPlayers } from '../../../platform/videoPlayer';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
-import { queryValue, useScreenOpen } from '../../frame/screenLoad';
+import { queryValue, useScreenOpen } from '../../../shared/screenLoad';
 import { isRecord } from '../../practice/practiceSet';
 import { VIEWING_KEY, sessionRecord, type ModuleItem, type Viewing } from '../videoRecords';
 import { VIDEO_TEST_TYPE, asPracticeSet, videoTestPopup } from '../videoTestPopup';

@@ -5,7 +5,7 @@
 import { reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
 import { setPageTitle } from '../../../core/shell/pageTitle';
-import { useScreenLoad } from '../../../dashboard/frame/screenLoad';
+import { useScreenLoad } from '../../../shared/screenLoad';
 import type { ExamFrame } from '../../examFrame';
 import { useScreenTimers } from '../../machinery/screenTimers';
 import { selectMatrix, selectOption } from '../../timed/answerPick';

@@ -1,6 +1,6 @@
 // What is particular to the timed practice player: its two loads and the rule
 // of its final submit, which keeps a homework attempt open on the server.
-import { queryValue } from '../../../dashboard/frame/screenLoad';
+import { queryValue } from '../../../shared/screenLoad';
 
 export const HOMEWORK_MODE = 'homework';
 

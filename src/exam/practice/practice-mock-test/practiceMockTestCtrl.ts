@@ -4,7 +4,7 @@
 // and the automatic submit at time-up, leading to the practice result summary.
 import { reactive } from 'vue';
 import { setPageTitle } from '../../../core/shell/pageTitle';
-import { useScreenLoad } from '../../../dashboard/frame/screenLoad';
+import { useScreenLoad } from '../../../shared/screenLoad';
 import { practiceSaveBody } from '../../model/attempt';
 import { DEFERRED_FIELDS, questionList, type TestPaper } from '../../model/question';
 import { noScroll, useIndexBar } from '../../machinery/indexBar';

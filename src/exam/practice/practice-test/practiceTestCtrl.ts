@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
 import type { ApiReply } from '../../../core/types/apiReply';
 import { setPageTitle } from '../../../core/shell/pageTitle';
-import { useScreenLoad } from '../../../dashboard/frame/screenLoad';
+import { useScreenLoad } from '../../../shared/screenLoad';
 import type { ExamFrame } from '../../examFrame';
 import { prepareQuestion, questionList, type Question, type TestPaper } from '../../model/question';
 import { practiceSaveBody, submissionEntry, type AttemptData } from '../../model/attempt';

@@ -1,11 +1,11 @@
-// The loading convention of dashboard screens: the overlay while a screen's
-// data loads; an "OK" reply is bound, anything else sets `apiFailed` (the retry
-// block) and goes to the shared failure handling. Replies that arrive after the
-// screen closed are dropped.
+// The app's loading convention, shared by the dashboard screens and the
+// players: the overlay while a screen's data loads; an "OK" reply is bound,
+// anything else sets `apiFailed` (the retry block) and goes to the shared
+// failure handling. Replies that arrive after the screen closed are dropped.
 import { onScopeDispose } from 'vue';
-import type { Shell } from '../../core/shell/shell';
-import type { ApiReply, FailureBody } from '../../core/types/apiReply';
-import type { RequestHandle } from '../../core/services/httpService';
+import type { Shell } from '../core/shell/shell';
+import type { ApiReply, FailureBody } from '../core/types/apiReply';
+import type { RequestHandle } from '../core/services/httpService';
 
 /** Whether the screen (or frame) built in the current scope is still open. */
 export function useScreenOpen(): () => boolean {
