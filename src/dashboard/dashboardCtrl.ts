@@ -17,10 +17,10 @@ import { createCounters } from './frame/counters';
 import { registerForPush } from './frame/pushRegistration';
 import { reportCourseKeys } from './frame/crashKeys';
 import { menuCourseLine } from './frame/courseNames';
-import { brandImage } from './frame/brandImage';
+import { brandImage } from '../shared/brandImage';
 import { menuSections, type MenuEntry } from './frame/menuEntries';
 import { useScreenOpen } from '../shared/screenLoad';
-import { profileImage } from './frame/profileImage';
+import { profileImage } from '../shared/profileImage';
 import { presentMembers } from './frame/replyMembers';
 
 const HOME = 'app.dashboard.home';

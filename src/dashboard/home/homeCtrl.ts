@@ -7,7 +7,7 @@ import type { DashboardFrame } from '../frameHelpers';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { homeCourseLine } from '../frame/courseNames';
-import { brandImage } from '../frame/brandImage';
+import { brandImage } from '../../shared/brandImage';
 import { queryValue, useScreenLoad } from '../../shared/screenLoad';
 import { rekeySubjects } from './subjectKey';
 import { setSubjectColors } from './subjectColors';

@@ -7,7 +7,7 @@ import { setPageTitle } from '../../core/shell/pageTitle';
 import { oneAtATime } from '../../core/services/singleFlight';
 import type { RequestHandle } from '../../core/services/httpService';
 import { useScreenOpen } from '../../shared/screenLoad';
-import { profileImage } from '../frame/profileImage';
+import { profileImage } from '../../shared/profileImage';
 import { presentMembers } from '../frame/replyMembers';
 import { judgeProfile, type ProfileErrors, type ProfileForm } from './profileUpdate';
 

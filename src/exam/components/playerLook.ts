@@ -2,7 +2,7 @@
 // the filter side menu, with the build's logo (or the institute's) above it.
 import { computed } from 'vue';
 import type { Shell } from '../../core/shell/shell';
-import { brandImage } from '../../dashboard/frame/brandImage';
+import { brandImage } from '../../shared/brandImage';
 
 export function playerLook(shell: Pick<Shell, 'ctx' | 'showCoaching'>) {
   return {

@@ -1,5 +1,5 @@
 // The student's picture, or the default one when the record has none.
-import type { UserRecord } from '../../core/types/user';
+import type { UserRecord } from '../core/types/user';
 
 export const DEFAULT_PROFILE_IMAGE = 'images/default-profile.png';
 

@@ -1,6 +1,6 @@
 // The build's logo or banner, or, for a first-party build's institute student,
 // the product icon beside the coaching institute's logo.
-import type { Shell } from '../../core/shell/shell';
+import type { Shell } from '../core/shell/shell';
 
 export type BrandImage =
   | { coaching: true; icon: string; img: string; name: string }
