@@ -4,7 +4,7 @@
 import type { Shell, RouteParams } from '../../core/shell/shell';
 import type { ApiReply } from '../../core/types/apiReply';
 import type { RequestHandle } from '../../core/services/httpService';
-import { okReply } from '../practice/okReply';
+import { okReply } from '../../shared/okReply';
 import type { SessionText } from '../home/sessionText';
 import { subjectList, type SeriesTest } from './mock-list/seriesCatalogue';
 

@@ -12,7 +12,7 @@ import { mockLauncher } from '../mockLaunch';
 import { seriesTypes, type BookmarkCounts, type SeriesType } from './seriesCatalogue';
 import { testPopupCtrl } from './testPopupCtrl';
 import { bookmarkTestCtrl } from './seriesBookmark';
-import { assignedCardOffset, SCROLL_DELAY_MS, type ListScroller } from '../../practice/listScroller';
+import { assignedCardOffset, SCROLL_DELAY_MS, type ListScroller } from '../../../shared/listScroller';
 import { rememberedTab } from '../../practice/rememberedTab';
 import { isGiven } from '../../practice/practiceSet';
 

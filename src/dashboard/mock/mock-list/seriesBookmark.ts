@@ -4,7 +4,7 @@
 import { reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
 import { bookmarkTarget } from '../mockLaunch';
-import { useModalTracking } from '../../practice/modalTracking';
+import { useModalTracking } from '../../../shared/modalTracking';
 import type { BookmarkCounts } from './seriesCatalogue';
 
 export type BookmarkButton = 'review' | 'retake' | 'continue';

@@ -6,7 +6,7 @@ import type { Shell } from '../../../core/shell/shell';
 import type { RequestHandle } from '../../../core/services/httpService';
 import { singleFlight } from '../../../core/services/singleFlight';
 import type { MockResults, PreviousAttemptShown } from '../../results/attemptResults';
-import { useModalTracking } from '../../practice/modalTracking';
+import { useModalTracking } from '../../../shared/modalTracking';
 import { previousAttemptLoad } from '../../practice/previousAttemptLoad';
 import type { MockAction } from '../mockLaunch';
 import { formatBox } from './examFormat';

@@ -4,7 +4,7 @@ import { ref } from 'vue';
 import { useRouteParams, useShell } from '../../../core/injection';
 import { useDashboardFrame } from '../../frameHelpers';
 import { sessionText } from '../../home/sessionText';
-import { domListScroller } from '../../practice/listScroller';
+import { domListScroller } from '../../../shared/listScroller';
 import { mocktestsSetsCtrl } from './mocktestsSetsCtrl';
 
 export function useSeriesScreen() {

@@ -3,7 +3,7 @@
 import { reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
 import { bookmarkLaunch, type BookmarkAction } from '../launchParams';
-import { useModalTracking } from '../modalTracking';
+import { useModalTracking } from '../../../shared/modalTracking';
 import type { PracticeSetsReply } from '../practiceSet';
 
 export const NO_BOOKMARKS_TEXT = 'No questions have been bookmarked yet!';

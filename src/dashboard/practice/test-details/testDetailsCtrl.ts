@@ -57,8 +57,8 @@ import type { PreviousAttemptShown, TestResults } from '../../results/attemptRes
 import { useScreenOpen } from '../../../shared/screenLoad';
 import { isEmptyValue, UNTIMED_TYPE, type PracticeSet } from '../practiceSet';
 import { playerFor, playerLaunch, reviewLaunch, type Launch } from '../launchParams';
-import { useModalTracking } from '../modalTracking';
-import { okReply } from '../okReply';
+import { useModalTracking } from '../../../shared/modalTracking';
+import { okReply } from '../../../shared/okReply';
 import { previousAttemptLoad } from '../previousAttemptLoad';
 import { showButton, type PopupButton } from './buttonRules';
 import { testDetailsLines } from './testDetailsLines';

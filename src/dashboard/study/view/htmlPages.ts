@@ -2,7 +2,7 @@
 // into it at its marker and kept, so a page seen before shows without a request.
 import type { Shell } from '../../../core/shell/shell';
 import type { ApiReply } from '../../../core/types/apiReply';
-import { okReply } from '../../practice/okReply';
+import { okReply } from '../../../shared/okReply';
 import { queryValue } from '../../../shared/screenLoad';
 import type { ViewerState } from '../viewer/viewerState';
 import { usePageBox } from '../viewer/pageBox';

@@ -1,6 +1,6 @@
 // Brings an item row into view: the row's scroll area moves, animated, to the
 // row's offset within it less a margin for the header.
-import { animateScrollTop, scrollArea } from '../../practice/listScroller';
+import { animateScrollTop, scrollArea } from '../../../shared/listScroller';
 
 export interface ItemScroller {
   /** Scrolls to the row of the item; false when no such row is on the page. */

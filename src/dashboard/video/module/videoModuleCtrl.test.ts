@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { effectScope } from 'vue';
 import { videoModuleCtrl } from './videoModuleCtrl';
-import { SCROLL_DELAY_MS as SCROLL_DELAY } from '../../practice/listScroller';
+import { SCROLL_DELAY_MS as SCROLL_DELAY } from '../../../shared/listScroller';
 import { attemptsBar, getAttemptedPercentage } from './attemptShares';
 import { fakeShell, type FakeShell } from '../../../testing/fakeShell';
 import type { DashboardFrame } from '../../frameHelpers';

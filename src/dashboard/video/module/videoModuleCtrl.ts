@@ -17,8 +17,8 @@ import { VIDEO_TEST_TYPE, asPracticeSet, videoTestPopup } from '../videoTestPopu
 import { chooseSections, getSectionIndex, openChosenSections, sectionQuery } from './sectionOpening';
 import { attemptsBar } from './attemptShares';
 import type { ItemScroller } from './scrollToItem';
-import { SCROLL_DELAY_MS } from '../../practice/listScroller';
-import { okReply } from '../../practice/okReply';
+import { SCROLL_DELAY_MS } from '../../../shared/listScroller';
+import { okReply } from '../../../shared/okReply';
 
 export const WATCH_ROUTE = 'app.dashboard.video.watch';
 

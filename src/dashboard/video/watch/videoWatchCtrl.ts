@@ -4,7 +4,7 @@
 // server's video page in its in-app browser.
 import { onScopeDispose, reactive, toRaw } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
-import { okReply } from '../../practice/okReply';
+import { okReply } from '../../../shared/okReply';
 import type { DashboardFrame } from '../../frameHelpers';
 import type { InAppBrowser } from '../../../platform/inAppBrowser';
 import type { VideoPlayers } from '../../../platform/videoPlayer';

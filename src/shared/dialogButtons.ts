@@ -1,4 +1,4 @@
-// The footer of a practice dialog: CLOSE, then each offered action in its order,
+// The footer of a catalogue dialog: CLOSE, then each offered action in its order,
 // labelled with its name in capitals.
 export interface DialogButton {
   text: string;

@@ -2,7 +2,7 @@
 // `checkPopup` (and with it the back key) knows one is up. Each transition is
 // reported once, and a screen that closes with its dialog open reports it closed.
 import { onScopeDispose } from 'vue';
-import type { Shell } from '../../core/shell/shell';
+import type { Shell } from '../core/shell/shell';
 
 export function useModalTracking(shell: Pick<Shell, 'popups'>): (open: boolean) => void {
   let reported = false;

@@ -3,8 +3,8 @@
 // `apiFailed` on `failedState` when one is given (the screen's retry block).
 // Nothing reaches a screen that has closed, or a request it no longer waits
 // for (`current` false).
-import type { Shell } from '../../core/shell/shell';
-import type { ApiReply, FailureBody } from '../../core/types/apiReply';
+import type { Shell } from '../core/shell/shell';
+import type { ApiReply, FailureBody } from '../core/types/apiReply';
 
 export function okReply(
   shell: Pick<Shell, 'httpErrorHandler'>,
