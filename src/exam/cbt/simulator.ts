@@ -7,7 +7,7 @@
 import { reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 import { queryValue, useScreenLoad } from '../../shared/screenLoad';
-import { FORMAT_KEY, joinIds } from '../../dashboard/mock/mockLaunch';
+import { FORMAT_KEY, joinIds } from '../../shared/mockLaunch';
 import type { SubmissionEntry } from '../model/attempt';
 import type { Question } from '../model/question';
 import type { InstructionEntry } from '../frame/questionTypes';

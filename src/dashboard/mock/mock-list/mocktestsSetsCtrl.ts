@@ -8,7 +8,7 @@ import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import { typesetterConfig } from '../../../core/math/typesetterConfig';
 import { queryValue, useScreenLoad } from '../../../shared/screenLoad';
 import type { SessionText } from '../../home/sessionText';
-import { mockLauncher } from '../mockLaunch';
+import { mockLauncher } from '../mockLauncher';
 import { seriesTypes, type BookmarkCounts, type SeriesType } from './seriesCatalogue';
 import { testPopupCtrl } from './testPopupCtrl';
 import { bookmarkTestCtrl } from './seriesBookmark';

@@ -3,7 +3,7 @@
 // shown and hidden.
 import { reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
-import { bookmarkTarget } from '../mockLaunch';
+import { bookmarkTarget } from '../mockLauncher';
 import { useModalTracking } from '../../../shared/modalTracking';
 import type { BookmarkCounts } from './seriesCatalogue';
 

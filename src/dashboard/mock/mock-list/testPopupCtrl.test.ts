@@ -1,7 +1,7 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
 import { replyCatalogue, seriesTest, setupScreen, type SetupOptions } from './series.fixture';
 import type { SeriesTest } from './seriesCatalogue';
-import type { MockAction } from '../mockLaunch';
+import type { MockAction } from '../mockLauncher';
 
 beforeEach(() => { vi.useFakeTimers(); });
 afterEach(() => { vi.useRealTimers(); });

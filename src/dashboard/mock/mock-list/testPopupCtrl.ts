@@ -8,7 +8,7 @@ import { singleFlight } from '../../../core/services/singleFlight';
 import type { MockResults, PreviousAttemptShown } from '../../results/attemptResults';
 import { useModalTracking } from '../../../shared/modalTracking';
 import { previousAttemptLoad } from '../../practice/previousAttemptLoad';
-import type { MockAction } from '../mockLaunch';
+import type { MockAction } from '../mockLauncher';
 import { formatBox } from './examFormat';
 import {
   assignmentPeriod, showButton as footerButton, showFirstAttempt as firstAttemptRule, showRank as rankRule, showsAssignment, underEvaluation, type FooterButton,

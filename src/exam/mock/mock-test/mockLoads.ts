@@ -2,7 +2,7 @@
 // saves go. The bookmarked-questions test is the student's own and is loaded by
 // the student alone; the other types load an attempt with its section attempts.
 import { queryValue } from '../../../shared/screenLoad';
-import { joinIds } from '../../../dashboard/mock/mockLaunch';
+import { joinIds } from '../../../shared/mockLaunch';
 
 export const BOOKMARK_TYPES = ['bookmarks', 'bookmarks-continue'] as const;
 

@@ -1,12 +1,13 @@
 // Launching a mock test from the test series: the player a test opens in, the
 // attempt creation of a first start, and the launch parameters every mock
-// player and the mock review read.
+// player and the mock review read (their shared pieces in shared/mockLaunch).
 import type { Shell, RouteParams } from '../../core/shell/shell';
 import type { ApiReply } from '../../core/types/apiReply';
 import type { RequestHandle } from '../../core/services/httpService';
 import { okReply } from '../../shared/okReply';
 import type { SessionText } from '../home/sessionText';
 import { subjectList, type SeriesTest } from './mock-list/seriesCatalogue';
+import { FORMAT_KEY, joinIds } from '../../shared/mockLaunch';
 
 export const mockRoutes = {
   player: 'app.tests.mocktestsTest',
@@ -15,20 +16,11 @@ export const mockRoutes = {
   review: 'app.tests.mocktestsReview',
 } as const;
 
-/** Session key (raw text) the simulators read: the `rule_format` of the test being launched. */
-export const FORMAT_KEY = 'format';
-
 export type MockAction = 'test' | 'continue' | 'review' | 'retake';
 
 export interface LaunchTarget {
   name: string;
   params: RouteParams;
-}
-
-/** Ids in subject order, joined by commas; a text (as the server may send it) is kept. */
-export function joinIds(ids: unknown): string {
-  if (Array.isArray(ids)) return ids.map((id) => String(id ?? '')).join(',');
-  return ids === undefined || ids === null ? '' : String(ids);
 }
 
 export function sectionIds(test: Pick<SeriesTest, 'subjects'>): unknown[] {
