@@ -24,9 +24,13 @@ export default defineConfig({
   },
   test: {
     restoreMocks: true,
+    // No test waits on the wall clock (timers are faked); the limit only catches a hang.
+    // It is wide because the tests that boot the whole app load its pages on first use,
+    // which takes seconds on a busy machine.
+    testTimeout: 30_000,
     projects: [
       { extends: true, test: { name: 'app', environment: 'happy-dom', include: ['src/**/*.test.ts'] } },
-      { test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'], restoreMocks: true } },
+      { test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'], restoreMocks: true, testTimeout: 30_000 } },
     ],
   },
 } as any);
