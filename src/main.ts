@@ -13,6 +13,10 @@ import { webRuntime } from './platform/web/nativeRuntime.web';
 import { backKeyRegistry } from './platform/web/backKey.web';
 import { ionicPopups } from './platform/web/popups.ionic';
 import { systemBrowser } from './platform/web/externalBrowser.web';
+import { vimeoPlayers } from './platform/web/videoPlayer.vimeo';
+import { webDeviceFiles } from './platform/web/deviceFiles.web';
+import { createPdfJsRenderer } from './platform/web/pdfRenderer.pdfjs';
+import type { ScreenFacilities } from './platform/screenFacilities';
 import { isInstalledApp } from './platform/native/installedApp';
 import RootView from './core/shell/RootView.vue';
 import '@ionic/core/css/core.css';
@@ -26,6 +30,13 @@ async function start(): Promise<void> {
   initialize({ mode: 'md', swipeBackEnabled: !facts.device, innerHTMLTemplatesEnabled: true });
   if (facts.device) await import('./styles/mobile-only/device.css');
   const runtime = installed ? (await import('./platform/native/nativeRuntime.capacitor')).capacitorRuntime() : webRuntime();
+  const nativeFiles = installed ? (await import('./platform/native/deviceFiles.capacitor')).capacitorDeviceFiles : null;
+  const facilities: ScreenFacilities = {
+    videoPlayers: vimeoPlayers(),
+    deviceFiles: (ctx) => (ctx.mobile && nativeFiles ? nativeFiles(ctx.isIos) : webDeviceFiles()),
+    // pdf.js itself loads with the first document.
+    pdfRenderer: (files) => createPdfJsRenderer((path) => files.read(path)),
+  };
 
   const ctx = createAppContext();
   const http = createHttpService(ctx);
@@ -38,6 +49,7 @@ async function start(): Promise<void> {
   const app = createApp(RootView);
   app.provide(bootKey, {
     appRouter,
+    facilities,
     deps: {
       ctx, http, localstorage, sessionService, nav: appRouter.nav, runtime,
       backKey: backKeyRegistry(), popups: ionicPopups(), browser: systemBrowser(), device: facts.device,

@@ -13,6 +13,21 @@ import type { Shell } from '../core/shell/shell';
 import { fakeBackKey, fakeBrowser, fakePopups, fakeRuntime } from './fakePlatform';
 import { fakeHttp } from './fakeHttp';
 import { memoryStorage } from './memoryStorage';
+import { fakeVideoPlayers, type FakeVideoPlayers } from './fakeVideoPlayer';
+import { fakeDeviceFiles, type FakeDeviceFiles } from './fakeDeviceFiles';
+import { fakePdfRenderer, type FakePdfRenderer } from './fakePdfRenderer';
+import type { ScreenFacilities } from '../platform/screenFacilities';
+
+/** The pages' device facilities as fakes: one set of files and one renderer for the whole run. */
+export interface FakeFacilities {
+  videoPlayers: FakeVideoPlayers;
+  files: FakeDeviceFiles;
+  renderer: FakePdfRenderer;
+}
+
+function provided(fakes: FakeFacilities): ScreenFacilities {
+  return { videoPlayers: fakes.videoPlayers, deviceFiles: () => fakes.files, pdfRenderer: () => fakes.renderer };
+}
 
 export interface BootOptions {
   /** Address the app is opened at (after "#"). */
@@ -22,6 +37,7 @@ export interface BootOptions {
   userAgent?: string;
   native?: boolean;
   session?: Storage;
+  facilities?: Partial<FakeFacilities>;
 }
 
 export async function bootApp(options: BootOptions = {}) {
@@ -41,6 +57,11 @@ export async function bootApp(options: BootOptions = {}) {
   const popups = fakePopups();
   const runtime = fakeRuntime({ native: options.native });
   const backKey = fakeBackKey();
+  const facilities: FakeFacilities = {
+    videoPlayers: options.facilities?.videoPlayers ?? fakeVideoPlayers(),
+    files: options.facilities?.files ?? fakeDeviceFiles(),
+    renderer: options.facilities?.renderer ?? fakePdfRenderer(),
+  };
 
   let shell: Shell | undefined;
   const host = document.createElement('div');
@@ -48,6 +69,7 @@ export async function bootApp(options: BootOptions = {}) {
   const app: App = createApp(RootView);
   app.provide(bootKey, {
     appRouter,
+    facilities: provided(facilities),
     onShell: (s) => { shell = s; },
     deps: { ctx, http, localstorage, sessionService, nav: appRouter.nav, runtime, backKey, popups, browser: fakeBrowser(), device: facts.device },
   });
@@ -58,7 +80,7 @@ export async function bootApp(options: BootOptions = {}) {
   await settle(appRouter);
 
   return {
-    app, host, ctx, http, popups, runtime, backKey, localstorage, sessionService, sessionStorage, appRouter,
+    app, host, ctx, http, popups, runtime, backKey, facilities, localstorage, sessionService, sessionStorage, appRouter,
     get shell(): Shell { return shell!; },
     currentName: () => appRouter.current.name,
     address: () => appRouter.router.currentRoute.value.fullPath,

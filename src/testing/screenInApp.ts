@@ -7,7 +7,7 @@ import type { ApiReply } from '../core/types/apiReply';
 /** A route to enter (with `allow` = true) and the session keys written just before: text as it is, anything else as JSON. */
 export type ScreenStep = [route: string, session?: Record<string, unknown>, params?: Record<string, unknown>];
 
-export interface ScreenInAppOptions extends Pick<BootOptions, 'native' | 'userAgent'> {
+export interface ScreenInAppOptions extends Pick<BootOptions, 'native' | 'userAgent' | 'facilities'> {
   user?: Record<string, unknown>;
   /** Screens entered before, in order, each from the one before (the app opens at home). */
   through?: ScreenStep[];
@@ -20,7 +20,7 @@ export const chosenStudent = {
 };
 
 export async function openScreen(options: ScreenInAppOptions) {
-  const booted = await bootApp({ user: options.user ?? chosenStudent, address: '/dashboard/home', native: options.native, userAgent: options.userAgent });
+  const booted = await bootApp({ user: options.user ?? chosenStudent, address: '/dashboard/home', native: options.native, userAgent: options.userAgent, facilities: options.facilities });
   const run = () => settle(booted.appRouter);
 
   async function enter([route, session = {}, params = {}]: ScreenStep): Promise<void> {

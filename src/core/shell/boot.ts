@@ -3,10 +3,12 @@ import type { InjectionKey } from 'vue';
 import type { MainCtrlDeps } from './mainCtrl';
 import type { AppRouter } from '../navigation/router';
 import type { Shell } from './shell';
+import type { ScreenFacilities } from '../../platform/screenFacilities';
 
 export interface Boot {
   deps: Omit<MainCtrlDeps, 'entering'>;
   appRouter: AppRouter;
+  facilities: ScreenFacilities;
   /** Tests and tools get hold of the root controller here. */
   onShell?: (shell: Shell) => void;
 }

@@ -8,9 +8,6 @@ import { fakePdfRenderer } from '../../testing/fakePdfRenderer';
 import { PAGE_BOX_DELAY } from './viewer/pageBox';
 import { doc, topic } from './study.fixture';
 
-const device = vi.hoisted(() => ({ files: null as unknown, renderer: null as unknown }));
-vi.mock('./studyPlatform', () => ({ studyDeviceFiles: () => device.files, studyPdfRenderer: () => device.renderer }));
-
 const newton = doc(12, 'Newton’s Laws', { total_pages: 3 });
 const mechanics = topic(21, 'Mechanics', [newton]);
 
@@ -44,9 +41,9 @@ describe('the back key on a document viewer', () => {
     const files = fakeDeviceFiles();
     files.files.set('EXTERNAL/v1/12', '%PDF');
     const renderer = fakePdfRenderer();
-    Object.assign(device, { files, renderer });
     screen = await openScreen({
       native: true,
+      facilities: { files, renderer },
       through: [['app.dashboard.study.offline'], ['app.dashboard.study.options.offline', { studysection: mechanics }]],
       screen: ['app.study.offline', {}, { section: newton }],
     });
@@ -59,9 +56,9 @@ describe('the back key on a document viewer', () => {
   });
 
   it('in the installed app, a document that is not stored returns to the stored documents with the alert', async () => {
-    Object.assign(device, { files: fakeDeviceFiles(), renderer: fakePdfRenderer() });
     screen = await openScreen({
       native: true,
+      facilities: { files: fakeDeviceFiles(), renderer: fakePdfRenderer() },
       through: [['app.dashboard.study.offline'], ['app.dashboard.study.options.offline', { studysection: mechanics }]],
       screen: ['app.study.offline', {}, { section: newton }],
     });

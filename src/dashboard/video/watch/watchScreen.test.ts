@@ -1,12 +1,8 @@
 // The watch screen as the app runs it: its page in the real router and shell
 // (navigation stack, back step, route listeners), with a fake video player.
-import { afterEach, describe, expect, it, vi } from 'vitest';
-import { fakeVideoPlayers } from '../../../testing/fakeVideoPlayer';
+import { afterEach, describe, expect, it } from 'vitest';
 import { openScreen, type OpenedScreen } from '../../../testing/screenInApp';
 import type { ModuleItem } from '../videoRecords';
-
-const players = vi.hoisted(() => ({ current: null as ReturnType<typeof fakeVideoPlayers> | null }));
-vi.mock('../../../platform/web/videoPlayer.vimeo', () => ({ vimeoPlayers: () => players.current! }));
 
 const videoItem = (n: number): ModuleItem => ({
   type: 'video', index: n, name: `Video ${n}`, position: n, topic_video_module_content_id: 100 + n, section_number: 1,
@@ -22,13 +18,12 @@ afterEach(() => { screen?.close(); screen = undefined; });
 
 /** The module screen, then the watch screen on `item`, its watch list answered. */
 async function watching(item: ModuleItem, next: ModuleItem | null = videoItem(3)) {
-  players.current = fakeVideoPlayers();
   screen = await openScreen({
     through: [['app.dashboard.video.module', { videoModuleData: { id: 4, title: 'Optics' } }]],
     screen: ['app.dashboard.video.watch', { viewing: { topic_name: 'Optics', module_name: 'Light', topic_video_module_id: 4, data: item } }],
   });
   await screen.answer('videos/4/watch_list', { status: 'OK', data: { prev: null, next } });
-  return { ...screen, players: players.current };
+  return { ...screen, players: screen.facilities.videoPlayers };
 }
 
 const button = (text: string) => [...document.querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!;
