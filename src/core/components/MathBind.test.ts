@@ -2,25 +2,27 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { defineComponent, h, ref } from 'vue';
 import MathBind from './MathBind.vue';
+import { createTypesetter, typesetterKey, type MathEngine } from '../math/typesetter';
 
 const passes: Array<Element[] | null> = [];
 const cleared: Element[][] = [];
 
 // The real adapter with a stand-in for MathJax behind it.
-vi.mock('../math/mathjaxEngine', () => ({
-  createMathJaxEngine: () => ({
-    typeset: async (roots: Element[] | null) => {
-      passes.push(roots);
-      return [];
-    },
-    retypeset: async () => [],
-    clear: (roots: Element[]) => cleared.push(roots),
-    setLayout: () => {},
-  }),
-}));
+const engine: MathEngine = {
+  typeset: async (roots) => {
+    passes.push(roots);
+    return [];
+  },
+  retypeset: async () => [],
+  clear: (roots) => { cleared.push(roots); },
+  setLayout: () => {},
+};
+let typesetter = createTypesetter(async () => engine);
+const provided = () => ({ global: { provide: { [typesetterKey as symbol]: typesetter } } });
 
 beforeEach(() => {
   vi.useFakeTimers();
+  typesetter = createTypesetter(async () => engine);
   passes.length = 0;
   cleared.length = 0;
 });
@@ -31,7 +33,7 @@ describe('MathBind', () => {
     const texts = ref(['a^2', 'b_1', '\\frac{1}{2}']);
     const wrapper = mount(
       defineComponent({ setup: () => () => h('p', texts.value.map((tex) => h(MathBind, { tex }))) }),
-      { attachTo: document.body },
+      { attachTo: document.body, ...provided() },
     );
     const spans = wrapper.findAll('span.math-bind').map((span) => span.element);
     expect(spans.map((span) => span.textContent)).toEqual(['\\(a^2\\)', '\\(b_1\\)', '\\(\\frac{1}{2}\\)']);
@@ -49,7 +51,7 @@ describe('MathBind', () => {
   });
 
   it('an empty expression empties the element and asks for nothing', async () => {
-    const wrapper = mount(MathBind, { props: { tex: '' }, attachTo: document.body });
+    const wrapper = mount(MathBind, { props: { tex: '' }, attachTo: document.body, ...provided() });
     await vi.advanceTimersByTimeAsync(20);
     expect(wrapper.element.childNodes).toHaveLength(0);
     expect(passes).toEqual([]);

@@ -1,6 +1,7 @@
 // The app's only road to the math typesetter. The engine (MathJax) is imported the
 // first time math is requested, so screens without math never load it. Requests made
 // close together are folded into one pass, and passes run one after the other.
+import type { InjectionKey } from 'vue';
 
 /** What the adapter needs of a typesetting engine; `Failure` is the engine's handle on a failed expression. */
 export interface MathEngine<Failure = unknown> {
@@ -173,3 +174,6 @@ function outermost(roots: Element[]): Element[] {
 
 /** The app's typesetter: MathJax, loaded on first use. */
 export const typesetter: Typesetter = createTypesetter(() => import('./mathjaxEngine').then((module) => module.createMathJaxEngine()));
+
+/** Components take the typesetter provided above them; the app's own when none is. */
+export const typesetterKey: InjectionKey<Typesetter> = Symbol('typesetter');

@@ -1,12 +1,12 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { mount } from '@vue/test-utils';
 import TimeUpPanel from './TimeUpPanel.vue';
 
-// The chart needs a canvas; its figures are what the panel writes around it.
-vi.mock('../../core/components/Doughnut.vue', () => ({ default: { render: () => null } }));
 
 function panel(autoSubmitted: boolean | null, countdown = 5) {
   return mount(TimeUpPanel, {
+    // The chart needs a canvas; its figures are what the panel writes around it.
+    global: { stubs: { Doughnut: true } },
     props: { title: 'Full Test 1', time: '00:00:00', doughnut: { data: [3, 7], cutout: '75%', colors: [] }, total: 10, autoSubmitted, countdown, phone: false },
   });
 }
