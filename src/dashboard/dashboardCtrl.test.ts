@@ -1,9 +1,9 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { effectScope } from 'vue';
+import { describe, it, expect, vi } from 'vitest';
 import { dashboardCtrl } from './dashboardCtrl';
 import { fakeShell } from '../testing/fakeShell';
 import { fakeCrashReporter, fakeDeviceInfo, fakePush } from '../testing/fakeDashboardPlatform';
 import type { UserRecord } from '../core/types/user';
+import { openCtrl, useFakeClock } from '../testing/controllerHarness';
 
 const batchStudent: UserRecord = {
   user_id: 7, authentication_token: 'tok', name: 'Asha', email: 'asha@example.com',
@@ -26,16 +26,14 @@ function setup({ user = batchStudent, native = false, route = 'app.dashboard.hom
   }
   shell.ctx.currentRoute = { name: route, params: {} };
   const crash = fakeCrashReporter();
-  const scope = effectScope();
-  const ctrl = scope.run(() => dashboardCtrl({ shell, push, deviceInfo: fakeDeviceInfo(), crashReporter: crash }))!;
+  const { ctrl, scope } = openCtrl(() => dashboardCtrl({ shell, push, deviceInfo: fakeDeviceInfo(), crashReporter: crash }));
   const paths = () => shell.http.requests.map((r) => r.path);
   const navigate = (to: string, from = shell.ctx.currentRoute.name) => shell.simulateNavigation({ name: to, params: {} }, { name: from, params: {} });
   const stored = () => shell.localstorage.getObject<UserRecord>('user') as UserRecord;
   return { shell, ctrl, push, crash, scope, paths, navigate, stored };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('frame start', () => {
   it('sends a visitor without a stored user to login and sets nothing else up', () => {

@@ -1,26 +1,22 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { effectScope } from 'vue';
+import { describe, it, expect, vi } from 'vitest';
 import { assignmentsCtrl } from './assignmentsCtrl';
 import { showAssignmentIcon, sortAssignments, timeRemaining } from './assignmentOrder';
 import type { Assignment } from './assignmentRecord';
-import { fakeShell } from '../../testing/fakeShell';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { sessionText } from '../home/sessionText';
 import type { DashboardFrame } from '../frameHelpers';
+import { openCtrl, studentShell, useFakeClock } from '../../testing/controllerHarness';
 
 function setup({ independent = false, device = false } = {}) {
-  const shell = fakeShell({ ctx: { device } });
-  shell.ctx.user = { user_id: 7, authentication_token: 't', independent, course: 'JEE', board: 'CBSE', batch_id: 1 };
+  const shell = studentShell({ ctx: { device }, user: { user_id: 7, authentication_token: 't', independent, course: 'JEE', board: 'CBSE', batch_id: 1 } });
   shell.ctx.subjectColors = ['#a00', '#0a0', '#00a'];
   const storage = memoryStorage();
   const frame = { goOffline: vi.fn() } as unknown as DashboardFrame;
-  const scope = effectScope();
-  const ctrl = scope.run(() => assignmentsCtrl({ shell, frame, sessionText: sessionText(() => storage) }))!;
+  const { ctrl, scope } = openCtrl(() => assignmentsCtrl({ shell, frame, sessionText: sessionText(() => storage) }));
   return { shell, ctrl, storage, scope };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('order and display rules', () => {
   it('sorts by attempted, completed, remaining minutes, then continuable; ties keep server order', () => {

@@ -1,10 +1,10 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { effectScope } from 'vue';
+import { describe, it, expect } from 'vitest';
 import { batchCtrl, NO_BATCH_MESSAGE, splitGradeName } from './batchCtrl';
 import { readBatchSelected, type BatchRecord } from './batchRecord';
 import { fakeShell } from '../../testing/fakeShell';
 import { fakeCrashReporter } from '../../testing/fakeDashboardPlatform';
 import type { UserRecord } from '../../core/types/user';
+import { openCtrl, useFakeClock } from '../../testing/controllerHarness';
 
 const current: UserRecord = {
   user_id: 7, authentication_token: 't', course_id: 2, course: 'Class 10', grade_name: 'Class 10 (CBSE)',
@@ -26,13 +26,11 @@ function setup({ native = false, user = current as UserRecord | null } = {}) {
   }
   shell.sessionService.set('practice-default', 2);
   const crash = fakeCrashReporter();
-  const scope = effectScope();
-  const ctrl = scope.run(() => batchCtrl({ shell, crashReporter: crash }))!;
+  const { ctrl, scope } = openCtrl(() => batchCtrl({ shell, crashReporter: crash }));
   return { shell, ctrl, crash, scope };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('course list', () => {
   it('loads the student\'s courses and marks the current one', () => {

@@ -1,11 +1,10 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { effectScope } from 'vue';
+import { describe, it, expect, vi } from 'vitest';
 import { homeCtrl } from './homeCtrl';
 import { rekeySubjects } from './subjectKey';
-import { fakeShell } from '../../testing/fakeShell';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { sessionText } from './sessionText';
 import type { DashboardFrame } from '../frameHelpers';
+import { openCtrl, studentShell, useFakeClock } from '../../testing/controllerHarness';
 
 const subjects = {
   JEE_Physics: { color: '#f00', accuracy: 62.5, image: 'p.png' },
@@ -14,17 +13,14 @@ const subjects = {
 };
 
 function setup({ loggedIn = true, native = false } = {}) {
-  const shell = fakeShell({ native });
-  shell.ctx.user = { user_id: 7, authentication_token: 't', course: 'JEE', grade_name: 'JEE (Main)', board: 'CBSE BOARD', batch_id: 1 };
+  const shell = studentShell({ native, user: { user_id: 7, authentication_token: 't', course: 'JEE', grade_name: 'JEE (Main)', board: 'CBSE BOARD', batch_id: 1 } });
   const storage = memoryStorage();
   const frame = { loggedIn, goOffline: vi.fn(), goToBatchSelection: vi.fn() } as unknown as DashboardFrame;
-  const scope = effectScope();
-  const ctrl = scope.run(() => homeCtrl({ shell, frame, sessionText: sessionText(() => storage) }))!;
+  const { ctrl, scope } = openCtrl(() => homeCtrl({ shell, frame, sessionText: sessionText(() => storage) }));
   return { shell, ctrl, storage, scope, frame };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('subject re-keying', () => {
   it.each([

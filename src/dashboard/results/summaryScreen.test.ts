@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeShell } from '../../testing/fakeShell';
 import { practiceSummaryCtrl } from '../practice/test-summary/practiceSummaryCtrl';
 import { mockSummaryCtrl } from '../mock/test-summary/mockSummaryCtrl';
 import { mockCBSESummaryCtrl } from '../mock/test-summary-cbse/mockCBSESummaryCtrl';
 import { mockCBSEAdvancedSummaryCtrl } from '../mock/test-summary-cbse-advanced/mockCBSEAdvancedSummaryCtrl';
 import type { SummaryDeps } from './summaryScreen';
+import { openCtrl, useFakeClock } from '../../testing/controllerHarness';
 
 type Ctrl = (deps: SummaryDeps & { typesetterConfig?: () => void }) => { state: { results: unknown; apiFailed: boolean }; getData(): void };
 
@@ -20,15 +20,13 @@ function open(ctrl: Ctrl, params: Record<string, unknown>) {
   const shell = fakeShell();
   const frame = { goOffline: vi.fn() };
   const typesetterConfig = vi.fn();
-  const scope = effectScope();
-  const screen = scope.run(() => ctrl({ shell, frame, params, typesetterConfig }))!;
+  const { ctrl: screen, scope } = openCtrl(() => ctrl({ shell, frame, params, typesetterConfig }));
   return { shell, frame, typesetterConfig, scope, screen };
 }
 
 const okReply = { status: 'OK', results: { test_name: 'Set 1', subjects: {} }, test_name: 'Set 1', subjects: [] };
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe.each(screens)('%s summary', (_name, ctrl, path, title, typesets) => {
   it.each([

@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
 import { studyOfflineCtrl } from './list-offline/studyOfflineCtrl';
 import { studyOptionsOfflineCtrl } from './options-offline/studyOptionsOfflineCtrl';
 import { fakeDeviceFiles } from '../../testing/fakeDeviceFiles';
 import { doc, studyShell, topic } from './study.fixture';
 import type { FakeShell } from '../../testing/fakeShell';
+import { openCtrl, useFakeClock } from '../../testing/controllerHarness';
 
 const optics = topic(2, 'Optics', [doc(11, 'Lenses')]);
 
@@ -24,14 +24,12 @@ const screens: [string, (shell: FakeShell) => () => unknown][] = [
 
 const overlayUp = (shell: FakeShell) => shell.calls.filter((c) => c.name === 'showLoading' || c.name === 'hideLoading').at(-1)?.name === 'showLoading';
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('the offline screens\' wait', () => {
   it.each(screens)('%s: closed within the wait, it binds nothing and takes its overlay along', (_screen, open) => {
     const { shell } = studyShell({ native: true });
-    const scope = effectScope();
-    const bound = scope.run(() => open(shell))!;
+    const { ctrl: bound, scope } = openCtrl(() => open(shell));
     expect(overlayUp(shell)).toBe(true);
     vi.advanceTimersByTime(500);
     scope.stop();
@@ -43,8 +41,7 @@ describe('the offline screens\' wait', () => {
 
   it.each(screens)('%s: closed after binding, it leaves the overlay to the next screen', (_screen, open) => {
     const { shell } = studyShell({ native: true });
-    const scope = effectScope();
-    const bound = scope.run(() => open(shell))!;
+    const { ctrl: bound, scope } = openCtrl(() => open(shell));
     vi.advanceTimersByTime(1000);
     expect(bound()).not.toBeNull();
     shell.showLoading();

@@ -1,11 +1,11 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { replyCatalogue, seriesTest, setupScreen } from './series.fixture';
 import { seriesTypes } from './seriesCatalogue';
 import { superScript } from './superScript';
 import { seriesCard } from './seriesCard';
+import { useFakeClock } from '../../../testing/controllerHarness';
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 const catalogue = () => ({
   mains: [seriesTest({ test_id: 11 }), seriesTest({ test_id: 12, test_name: '12th Mock' })],

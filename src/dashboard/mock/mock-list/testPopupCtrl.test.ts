@@ -1,10 +1,10 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { replyCatalogue, seriesTest, setupScreen, type SetupOptions } from './series.fixture';
 import type { SeriesTest } from './seriesCatalogue';
 import type { MockAction } from '../mockLauncher';
+import { useFakeClock } from '../../../testing/controllerHarness';
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 /** A loaded catalogue with one test of the given type and fields. */
 function withTest(typeName: string, fields: Partial<SeriesTest> = {}, options: SetupOptions = {}) {

@@ -1,10 +1,10 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { effectScope } from 'vue';
+import { describe, it, expect, vi } from 'vitest';
 import { fakeShell } from '../../../testing/fakeShell';
 import { memoryStorage } from '../../../testing/memoryStorage';
 import { createSessionStore } from '../../../core/services/sessionService';
 import { sessionText } from '../../home/sessionText';
 import { practiceProblemsCtrl, type PracticeTopic } from './practiceProblemsCtrl';
+import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 
 const tags = {
   JEE_Physics: {
@@ -22,15 +22,13 @@ function setup({ loggedIn = true, device = false, remembered }: { loggedIn?: boo
   if (remembered !== undefined) storage.setItem('practice-default', remembered);
   const shell = fakeShell({ ctx: { device }, sessionService: createSessionStore(() => storage) });
   shell.ctx.user = { user_id: 7, authentication_token: 't' };
-  const scope = effectScope();
-  const ctrl = scope.run(() => practiceProblemsCtrl({
+  const { ctrl, scope } = openCtrl(() => practiceProblemsCtrl({
     shell, frame: { loggedIn, goOffline: vi.fn() }, sessionText: sessionText(() => storage),
-  }))!;
+  }));
   return { shell, ctrl, storage, scope };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('practice topics', () => {
   it('loads the subjects in server order with their figures and rings', () => {

@@ -1,5 +1,4 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { effectScope } from 'vue';
+import { describe, it, expect, vi } from 'vitest';
 import { fakeShell } from '../../../testing/fakeShell';
 import { memoryStorage } from '../../../testing/memoryStorage';
 import { createSessionStore } from '../../../core/services/sessionService';
@@ -7,6 +6,7 @@ import { displayMTimeUnit, repeat } from '../../frame/formatHelpers';
 import { sessionText } from '../../home/sessionText';
 import type { PracticeSet, PracticeSetsReply } from '../practiceSet';
 import { practiceSetsCtrl, type PracticeSetsParams } from './practiceSetsCtrl';
+import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 
 const sets = (from: number, count: number, fields: Partial<PracticeSet> = {}): PracticeSet[] =>
   Array.from({ length: count }, (_, i) => ({ test_id: from + i, test_name: `Set ${from + i}`, total_ques_count: 10, assigned_once: true, ...fields }));
@@ -30,18 +30,16 @@ function setup({ params = {}, topicId = '11' as string | null, device = false, r
   shell.ctx.user = { user_id: 7, authentication_token: 't' };
   const scroller = { scrollToCard: vi.fn(() => true), scrollStrip: vi.fn() };
   const typesetterConfig = vi.fn();
-  const scope = effectScope();
-  const ctrl = scope.run(() => practiceSetsCtrl({
+  const { ctrl, scope } = openCtrl(() => practiceSetsCtrl({
     shell, frame: { displayMTimeUnit, repeat, goOffline: vi.fn() }, params: params as PracticeSetsParams,
     sessionText: sessionText(() => storage), scroller, typesetterConfig,
-  }))!;
+  }));
   return { shell, ctrl, storage, scope, scroller, typesetterConfig };
 }
 
 const answer = (shell: ReturnType<typeof fakeShell>, body: PracticeSetsReply = reply()) => shell.http.last('practice_tests/questions')!.reply(body);
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('starting the sets screen', () => {
   it('without a topic steps back and sets up nothing', () => {

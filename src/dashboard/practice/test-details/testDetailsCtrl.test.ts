@@ -1,11 +1,11 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { effectScope, toRaw } from 'vue';
-import { fakeShell } from '../../../testing/fakeShell';
+import { describe, it, expect, vi } from 'vitest';
+import { toRaw } from 'vue';
 import type { FakeRequest } from '../../../testing/fakeHttp';
 import { displayMTimeUnit } from '../../frame/formatHelpers';
 import type { PracticeSet } from '../practiceSet';
 import { showButton, type PopupButton } from './buttonRules';
 import { testDetailsCtrl, type TestDetailsOptions } from './testDetailsCtrl';
+import { openCtrl, studentShell, useFakeClock } from '../../../testing/controllerHarness';
 
 const baseSet = (fields: Partial<PracticeSet> = {}): PracticeSet => ({
   test_id: 31, test_name: 'Kinematics Set 1', total_ques_count: 10, attempted_ques_count: 0,
@@ -13,17 +13,14 @@ const baseSet = (fields: Partial<PracticeSet> = {}): PracticeSet => ({
 });
 
 function setup(options: Partial<TestDetailsOptions> = {}, { independent = false } = {}) {
-  const shell = fakeShell();
-  shell.ctx.user = { user_id: 7, authentication_token: 't', independent };
-  const scope = effectScope();
-  const popup = scope.run(() => testDetailsCtrl({
+  const shell = studentShell({ user: { user_id: 7, authentication_token: 't', independent } });
+  const { ctrl: popup, scope } = openCtrl(() => testDetailsCtrl({
     shell, frame: { displayMTimeUnit }, topicId: () => 5, topicName: () => 'Kinematics', ...options,
-  }))!;
+  }));
   return { shell, popup, scope };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('opening the popup', () => {
   it('refuses locked and never-assigned sets; otherwise shows the list record itself on tab 1', () => {

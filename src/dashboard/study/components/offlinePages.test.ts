@@ -1,5 +1,5 @@
 // The installed-app pages, which the browser tests cannot reach.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
 import { effectScope } from 'vue';
 import OfflineTopicList from '../list-offline/OfflineTopicList.vue';
@@ -8,6 +8,7 @@ import { studyOfflineCtrl } from '../list-offline/studyOfflineCtrl';
 import { studyOptionsOfflineCtrl } from '../options-offline/studyOptionsOfflineCtrl';
 import { fakeDeviceFiles } from '../../../testing/fakeDeviceFiles';
 import { doc, studyShell, topic } from '../study.fixture';
+import { useFakeClock } from '../../../testing/controllerHarness';
 
 const optics = topic(2, 'Optics', [doc(11, 'Lenses'), doc(12, 'Mirrors')]);
 const atoms = topic(3, 'Atoms', [doc(13, 'Nucleus')], { locked: true });
@@ -22,8 +23,7 @@ function installed() {
 
 const stubs = { ConceptCarousel: { template: '<div class="carousel-stub" />' } };
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('offline pages', () => {
   it('the topic list shows a dot per document, green when stored, and none for a locked topic', async () => {

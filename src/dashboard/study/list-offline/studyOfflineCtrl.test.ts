@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
 import { studyOfflineCtrl, NOTHING_DOWNLOADED } from './studyOfflineCtrl';
 import { doc, studyShell, topic } from '../study.fixture';
+import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 
 const storedList = {
   '0Physics': [
@@ -16,13 +16,11 @@ function setup({ native = true, lists = { list73: storedList } as Record<string,
   const test = studyShell({ native });
   for (const [key, list] of Object.entries(lists)) test.shell.localstorage.setObject(key, list);
   if (tracker) test.shell.localstorage.setObject('tracker73', tracker);
-  const scope = effectScope();
-  const ctrl = scope.run(() => studyOfflineCtrl({ shell: test.shell }))!;
+  const { ctrl, scope } = openCtrl(() => studyOfflineCtrl({ shell: test.shell }));
   return { ...test, scope, ctrl };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('offline topic list', () => {
   it('outside the installed app steps back at once and sets up nothing', () => {

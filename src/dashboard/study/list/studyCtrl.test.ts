@@ -1,7 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
 import { studyCtrl, LOCKED_MESSAGE } from './studyCtrl';
 import { doc, studyShell, topic } from '../study.fixture';
+import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 
 const materials = {
   JEE_Physics: [topic(1, 'Laws of Motion', [doc(12, 'Newton')], { assigned: true }), topic(2, 'Waves'), topic(3, 'Optics', [], { locked: true })],
@@ -12,14 +12,12 @@ function setup({ native = false, studyDefault = null as string | null, independe
   const test = studyShell({ native, independent });
   if (studyDefault !== null) test.session.setItem('study-default', studyDefault);
   const frame = { goOffline: vi.fn() };
-  const scope = effectScope();
-  const ctrl = scope.run(() => studyCtrl({ shell: test.shell, frame, sessionText: test.sessionText }))!;
+  const { ctrl, scope } = openCtrl(() => studyCtrl({ shell: test.shell, frame, sessionText: test.sessionText }));
   const reply = (body: Record<string, unknown>) => test.shell.http.last('study_materials')!.reply(body);
   return { ...test, frame, scope, ctrl, reply };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('online topic list', () => {
   it('loads the materials, re-keys the subjects and opens the remembered subject tab', () => {

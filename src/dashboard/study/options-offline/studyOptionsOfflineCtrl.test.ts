@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
 import { studyOptionsOfflineCtrl, NOT_DOWNLOADED } from './studyOptionsOfflineCtrl';
 import { fakeDeviceFiles } from '../../../testing/fakeDeviceFiles';
 import { doc, studyShell, topic } from '../study.fixture';
+import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 
 // "Mirrors" carries a mark from the list it came from, but the tracker no longer holds it.
 const chosen = topic(21, 'Optics', [doc(11, 'prisms'), doc(12, 'Lenses <b>2</b>'), doc(13, 'Mirrors', { downloaded: true }), doc(14, 'Images')]);
@@ -14,16 +14,14 @@ function setup({ native = true, section = chosen as unknown, width = 600 } = {})
   const files = fakeDeviceFiles();
   files.files.set('EXTERNAL/v1/12', '%PDF');
   files.files.set('EXTERNAL/v1/14', '%PDF');
-  const scope = effectScope();
-  const ctrl = scope.run(() => studyOptionsOfflineCtrl({ shell: test.shell, files, contentWidth: () => width }))!;
+  const { ctrl, scope } = openCtrl(() => studyOptionsOfflineCtrl({ shell: test.shell, files, contentWidth: () => width }));
   vi.advanceTimersByTime(1000);
   const byName = (name: string) => ctrl.view.documents.find((d) => d.name.startsWith(name))!;
   const tracker = () => test.shell.localstorage.getObject('tracker73');
   return { ...test, files, scope, ctrl, byName, tracker };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 

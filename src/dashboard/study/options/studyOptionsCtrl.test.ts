@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
 import { studyOptionsCtrl } from './studyOptionsCtrl';
 import { carouselColumns, conceptColumns } from '../conceptCarousel';
 import { doc, studyShell, topic } from '../study.fixture';
 import type { StudyDocument } from '../studyRecords';
+import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 
 const chosen = topic(21, 'Laws of Motion', [doc(12, 'Newton'), doc(13, 'Friction')]);
 const card = { id: 5, name: 'Kinematics', assigned: true, videos: { done: 1, total: 4 }, tests: { done: 0, total: 2 } };
@@ -15,13 +15,11 @@ function setup({ native = false, section = chosen as unknown, remembered = null 
   if (remembered !== null) test.session.setItem('study-options-21', remembered);
   if (tracker) test.shell.localstorage.setObject('tracker73', tracker);
   const frame = { goOffline: vi.fn() };
-  const scope = effectScope();
-  const ctrl = scope.run(() => studyOptionsCtrl({ shell: test.shell, frame, sessionText: test.sessionText, contentWidth: () => width }))!;
+  const { ctrl, scope } = openCtrl(() => studyOptionsCtrl({ shell: test.shell, frame, sessionText: test.sessionText, contentWidth: () => width }));
   return { ...test, frame, scope, ctrl };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('topic options', () => {
   it('without a chosen topic steps back and loads nothing', () => {

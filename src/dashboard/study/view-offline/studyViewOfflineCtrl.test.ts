@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
 import { studyViewOfflineCtrl, NOT_AVAILABLE_OFFLINE } from './studyViewOfflineCtrl';
 import { fakeDeviceFiles } from '../../../testing/fakeDeviceFiles';
 import { fakePdfRenderer } from '../../../testing/fakePdfRenderer';
 import { doc, studyShell } from '../study.fixture';
+import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 
 const section = doc(12, 'Optics', { total_pages: 5 });
 
@@ -13,15 +13,13 @@ function setup({ stored = true, params = { section, allow: true } as Record<stri
   const files = fakeDeviceFiles('DATA/');
   if (stored) files.files.set('DATA/v1/12', '%PDF');
   const renderer = fakePdfRenderer();
-  const scope = effectScope();
-  const ctrl = scope.run(() => studyViewOfflineCtrl({ shell: test.shell, params, files, renderer }));
+  const { ctrl, scope } = openCtrl(() => studyViewOfflineCtrl({ shell: test.shell, params, files, renderer }));
   return { ...test, files, renderer, scope, ctrl };
 }
 
 const settle = () => vi.advanceTimersByTimeAsync(0);
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('offline document viewer', () => {
   it('without a document it steps back and sets up nothing', () => {

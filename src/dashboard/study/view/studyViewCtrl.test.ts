@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { studyViewCtrl } from './studyViewCtrl';
 import { mergePage } from './htmlPages';
@@ -6,14 +6,14 @@ import { fakeDeviceFiles } from '../../../testing/fakeDeviceFiles';
 import { fakePdfRenderer } from '../../../testing/fakePdfRenderer';
 import type { FakeRequest } from '../../../testing/fakeHttp';
 import { doc, studyShell } from '../study.fixture';
+import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 
 const section = doc(12, 'Newton’s Laws', { total_pages: 3 });
 const frame = '<main class="sheet">replaceData</main>';
 
 function browser(params: Record<string, unknown> = { section, allow: true }) {
   const test = studyShell();
-  const scope = effectScope();
-  const ctrl = scope.run(() => studyViewCtrl({ shell: test.shell, params }));
+  const { ctrl, scope } = openCtrl(() => studyViewCtrl({ shell: test.shell, params }));
   const http = test.shell.http;
   const answerPage = (n: number) => http.last(`study_materials/html/12?page_type=page&page=${n}`)!.reply({ status: 'OK', content: `<p>page ${n}</p>` });
   return { ...test, scope, ctrl: ctrl!, http, answerPage, missing: ctrl === null };
@@ -27,8 +27,7 @@ function opened() {
   return run;
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('document viewer in a browser', () => {
   it('without a document it steps back and sets up nothing', () => {
@@ -154,8 +153,7 @@ function installed({ stored = false } = {}) {
   const files = fakeDeviceFiles();
   if (stored) files.files.set('EXTERNAL/v1/12', '%PDF');
   const renderer = fakePdfRenderer();
-  const scope = effectScope();
-  const ctrl = scope.run(() => studyViewCtrl({ shell: test.shell, params: { section, allow: true }, files, renderer }))!;
+  const { ctrl, scope } = openCtrl(() => studyViewCtrl({ shell: test.shell, params: { section, allow: true }, files, renderer })!);
   const tracker = () => test.shell.localstorage.getObject('tracker73');
   return { ...test, files, renderer, scope, ctrl, tracker };
 }

@@ -1,11 +1,11 @@
 import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
-import { effectScope } from 'vue';
 import { videoModuleCtrl } from './videoModuleCtrl';
 import { SCROLL_DELAY_MS as SCROLL_DELAY } from '../../../shared/listScroller';
 import { attemptsBar, getAttemptedPercentage } from './attemptShares';
-import { fakeShell, type FakeShell } from '../../../testing/fakeShell';
+import type { FakeShell } from '../../../testing/fakeShell';
 import type { DashboardFrame } from '../../frameHelpers';
 import type { ModuleItem, VideoSection } from '../videoRecords';
+import { openCtrl, studentShell } from '../../../testing/controllerHarness';
 
 const video = (id: number, extra: Partial<ModuleItem['video']> = {}, fields: Partial<ModuleItem> = {}): ModuleItem => ({
   type: 'video', index: id, name: `Video ${id}`, position: id, topic_video_module_content_id: 100 + id,
@@ -23,13 +23,11 @@ const section = (number: number, items?: ModuleItem[]): VideoSection => ({
 
 function setup(session: Record<string, unknown> = { videoModuleData: { id: 4, title: 'Optics' } }) {
   vi.useFakeTimers();
-  const shell = fakeShell();
-  shell.ctx.user = { user_id: 7, authentication_token: 't', course: 'JEE', board: 'CBSE', batch_id: 1 };
+  const shell = studentShell({ user: { user_id: 7, authentication_token: 't', course: 'JEE', board: 'CBSE', batch_id: 1 } });
   for (const [key, value] of Object.entries(session)) shell.sessionService.set(key, value);
   const frame = { goOffline: vi.fn(), displayMTimeUnit: (m: number, u: 'h' | 'm') => (u === 'h' ? Math.floor(m / 60) : m % 60) } as unknown as DashboardFrame;
   const scroller = { scrollToItem: vi.fn(() => true) };
-  const scope = effectScope();
-  const ctrl = scope.run(() => videoModuleCtrl({ shell, frame, scroller }))!;
+  const { ctrl, scope } = openCtrl(() => videoModuleCtrl({ shell, frame, scroller }));
   return { shell, ctrl, scroller, scope };
 }
 

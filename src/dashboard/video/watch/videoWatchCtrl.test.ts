@@ -1,12 +1,12 @@
 import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest';
-import { effectScope } from 'vue';
 import { videoWatchCtrl, NO_IN_APP_BROWSER_TEXT } from './videoWatchCtrl';
 import { POLL_INTERVAL } from './appVideoPage';
-import { fakeShell, type FakeShell } from '../../../testing/fakeShell';
+import type { FakeShell } from '../../../testing/fakeShell';
 import { fakeVideoPlayers } from '../../../testing/fakeVideoPlayer';
 import { fakeInAppBrowser } from '../../../testing/fakeInAppBrowser';
 import type { DashboardFrame } from '../../frameHelpers';
 import type { ModuleItem, Viewing } from '../videoRecords';
+import { openCtrl, studentShell } from '../../../testing/controllerHarness';
 
 const videoItem = (n: number, currentTime = 40): ModuleItem => ({
   type: 'video', index: n, name: `Video ${n}`, position: n, topic_video_module_content_id: 100 + n,
@@ -24,16 +24,14 @@ const viewingOf = (data: ModuleItem): Viewing => ({ topic_name: 'Optics', module
 
 function setup({ native = false, viewing = viewingOf(videoItem(2)) as Viewing | null, browserAvailable = true } = {}) {
   vi.useFakeTimers();
-  const shell = fakeShell({ native });
-  shell.ctx.user = { user_id: 7, authentication_token: 'tok en', course: 'JEE', board: 'CBSE', batch_id: 3 };
+  const shell = studentShell({ native, user: { user_id: 7, authentication_token: 'tok en', course: 'JEE', board: 'CBSE', batch_id: 3 } });
   shell.ctx.platformName = native ? 'android' : 'web';
   if (viewing) shell.sessionService.set('viewing', viewing);
   const players = fakeVideoPlayers();
   const inAppBrowser = fakeInAppBrowser(browserAvailable);
   const orientation = { lock: vi.fn(), unlock: vi.fn() };
   const frame = { displayMTimeUnit: () => 0 } as unknown as DashboardFrame;
-  const scope = effectScope();
-  const ctrl = scope.run(() => videoWatchCtrl({ shell, frame, players, inAppBrowser, orientation }))!;
+  const { ctrl, scope } = openCtrl(() => videoWatchCtrl({ shell, frame, players, inAppBrowser, orientation }));
   const element = document.createElement('div');
   return { shell, ctrl, players, inAppBrowser, orientation, scope, element };
 }
