@@ -1,15 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
 import { fakeShell } from '../testing/fakeShell';
 import { LOGGED_IN_KEY, USER_KEY } from '../core/types/user';
 import { loggedInShell, testUser } from '../testing/playerFixtures';
 import { reportTexts } from './frame/errorReport';
 import { testsCtrl } from './testsCtrl';
+import { openCtrl } from '../testing/controllerHarness';
 
 function start(shell = loggedInShell()) {
   const typesetterConfig = vi.fn();
-  const scope = effectScope();
-  const built = scope.run(() => testsCtrl({ shell, typesetterConfig }))!;
+  const { ctrl: built, scope } = openCtrl(() => testsCtrl({ shell, typesetterConfig }));
   return { shell, scope, typesetterConfig, ...built };
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi, beforeEach, afterEach } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, reactive } from 'vue';
 import { mount } from '@vue/test-utils';
 import { createKeypad } from '../frame/keypad';
@@ -6,9 +6,9 @@ import { onlyInt, onlyIntAdvanced } from '../frame/integerInput';
 import CbtAnswerControls from './CbtAnswerControls.vue';
 import { pickOption } from './pick';
 import type { CbtQuestion } from './simulator';
+import { useFakeClock } from '../../testing/controllerHarness';
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 // The integer input with its keypad, wired as the simulators wire it: every
 // change goes through the sanitiser into the pick, and the input shows the pick.

@@ -1,6 +1,6 @@
 // What every player that autosaves does alike as the page is hidden or unloaded
 // (or the installed app goes to the background): it saves, as the autosave does.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import type { FakeShell } from '../../testing/fakeShell';
 import type { ExamFrame } from '../examFrame';
@@ -13,6 +13,7 @@ import { practiceMockTestCtrl } from '../practice/practice-mock-test/practiceMoc
 import { mockTestCtrl } from '../mock/mock-test/mockTestCtrl';
 import { cbseMockTestCtrl } from '../mock/cbse-mock-test/cbseMockTestCtrl';
 import { cbseAdvancedMockTestCtrl } from '../mock/cbse-advanced-mock-test/cbseAdvancedMockTestCtrl';
+import { openCtrl, useFakeClock } from '../../testing/controllerHarness';
 
 interface Player {
   shell: FakeShell;
@@ -30,8 +31,7 @@ const timedSet = {
 
 /** Opens a player and its frame in their own scope and answers the load. */
 function opened<C extends { submitTest(): void }>(shell: FakeShell, build: (frame: ExamFrame) => C, makeFrame: () => ExamFrame, reply: unknown, after: (ctrl: C) => void = () => {}): Player {
-  const scope = effectScope();
-  const ctrl = scope.run(() => build(makeFrame()))!;
+  const { ctrl, scope } = openCtrl(() => build(makeFrame()));
   shell.http.last()!.reply(reply as never);
   after(ctrl);
   return { shell, submitTest: () => ctrl.submitTest(), close: () => scope.stop() };
@@ -68,8 +68,7 @@ const players: [string, () => Player][] = [
 
 const saves = (shell: FakeShell) => shell.http.requests.filter((r) => r.method === 'POST' && r.path.startsWith('attempts'));
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('the save as the page is hidden or unloaded', () => {
   it.each(players)('%s: saves once, with the autosave\'s body, in a request that outlives the page; no popup, no navigation', (_name, open) => {

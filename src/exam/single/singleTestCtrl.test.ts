@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { loggedInShell, samplePaper, testFrame } from '../../testing/playerFixtures';
 import type { Question } from '../model/question';
 import { QUESTION_ID_PAGE, singleTestCtrl } from './singleTestCtrl';
+import { useFakeClock } from '../../testing/controllerHarness';
 
 function open(params: Record<string, unknown> = { id: '104' }) {
   const shell = loggedInShell();
@@ -20,8 +21,7 @@ function loaded(record: Partial<Question>) {
   return { ...screen, q: screen.state.pageData!.questions[0] };
 }
 
-beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+useFakeClock();
 
 describe('single-question trial', () => {
   it.each([[undefined], [null], ['']])('without an id (%s) steps back and sends nothing', (id) => {

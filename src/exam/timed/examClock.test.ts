@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { effectScope, reactive } from 'vue';
 import { formatTime } from '../frame/timeFormats';
 import { useScreenTimers } from '../machinery/screenTimers';
 import { allowedMinutes, examClock } from './examClock';
 import { lateTick } from './timedPlayer.fixture';
+import { useFakeClock } from '../../testing/controllerHarness';
 
 function startClock(minutes: unknown, elapsed: unknown) {
   const paused = { value: false };
@@ -19,8 +20,7 @@ function startClock(minutes: unknown, elapsed: unknown) {
 }
 
 describe('test clock', () => {
-  beforeEach(() => { vi.useFakeTimers(); });
-  afterEach(() => { vi.useRealTimers(); });
+  useFakeClock();
 
   it.each([
     [undefined, null],

@@ -1,10 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
-import { fakeShell } from '../../../testing/fakeShell';
+import { describe, expect, it, vi } from 'vitest';
 import type { UserRecord } from '../../../core/types/user';
 import { reviewOptionCaption, reviewOptionClass } from '../../review/reviewAnswers';
 import { fakeReviewFrame, judgingCases, reviewQuestion } from '../../review/review.fixture';
 import { mockReviewCtrl } from './mockReviewCtrl';
+import { openCtrl, studentShell, useFakeClock } from '../../../testing/controllerHarness';
 
 const attempted = (fields: Record<string, unknown> = {}) => reviewQuestion({ attempt_status: true, ...fields });
 const right = (fields: Record<string, unknown> = {}) => attempted({ submitted_answer: [{ id: 2 }], ...fields });
@@ -20,13 +19,11 @@ function threeSubjects() {
 }
 
 function open(params: Record<string, unknown>, reply?: unknown, device = false) {
-  const shell = fakeShell({ ctx: { device } });
-  shell.ctx.user = { user_id: 77 } as UserRecord;
+  const shell = studentShell({ ctx: { device }, user: { user_id: 77 } as UserRecord });
   if (reply) shell.http.on('', reply as never);
   const frame = fakeReviewFrame();
   const indexBars = { scrollToQuestion: vi.fn() };
-  const scope = effectScope();
-  const ctrl = scope.run(() => mockReviewCtrl({ shell, frame, params, indexBars }))!;
+  const { ctrl, scope } = openCtrl(() => mockReviewCtrl({ shell, frame, params, indexBars }));
   return { shell, frame, indexBars, scope, ctrl };
 }
 
@@ -43,8 +40,7 @@ async function settle(): Promise<void> { await vi.runAllTimersAsync(); }
 const heldFields = ['paragraph', 'question', 'options', 'submitted_answer', 'answer', 'hints', 'solution'] as const;
 const fieldsOf = (q: object) => heldFields.map((field) => (q as Record<string, unknown>)[field]);
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('mock review: launch and load', () => {
   it('without a type steps back at once and sets up nothing else', () => {

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { autosaveTimer } from '../../../core/config';
 import { fakeExamFrame, lastBody, lateTick, openScreen, posts, studentShell } from '../../timed/timedPlayer.fixture';
 import { mockReply, resumedReply } from './mock.fixture';
 import { MOCK_SUMMARY, mockTestCtrl } from './mockTestCtrl';
+import { useFakeClock } from '../../../testing/controllerHarness';
 
 const attemptLaunch = { attemptid: 9, sections: '71,81', type: 'test', allow: true };
 
@@ -18,8 +19,7 @@ function open(params: Record<string, unknown> = attemptLaunch, reply: Record<str
 const nextTick = () => vi.advanceTimersByTime(1);
 
 describe('generic mock player', () => {
-  beforeEach(() => { vi.useFakeTimers(); });
-  afterEach(() => { vi.useRealTimers(); });
+  useFakeClock();
 
   describe('launch and load', () => {
     it.each([[undefined], [null], ['']])('steps back at once without a type (%j), and sends nothing and holds no key', (type) => {

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { autosaveTimer } from '../../../core/config';
 import { fakeExamFrame, lastBody, lateTick, openScreen, posts, studentShell } from '../../timed/timedPlayer.fixture';
 import { PRACTICE_SUMMARY, practiceMockTestCtrl } from './practiceMockTestCtrl';
+import { useFakeClock } from '../../../testing/controllerHarness';
 
 const launch = { testid: 3, attemptid: 9, assignedid: 4, topicid: 6, testname: 'Launch name', type: 'continue', allow: true };
 
@@ -35,8 +36,7 @@ function open(params: Record<string, unknown> = launch, reply: Record<string, un
 const nextTick = () => vi.advanceTimersByTime(1);
 
 describe('timed practice player', () => {
-  beforeEach(() => { vi.useFakeTimers(); });
-  afterEach(() => { vi.useRealTimers(); });
+  useFakeClock();
 
   it('steps back at once without a type and sends nothing', () => {
     const { shell } = open({ ...launch, type: null }, null);

@@ -1,11 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeShell, type FakeShell } from '../../../testing/fakeShell';
 import type { Question } from '../../model/question';
 import { integerFormatNote } from '../../model/answerView';
 import { reviewOptionCaption, reviewOptionClass } from '../../review/reviewAnswers';
 import { fakeReviewFrame, judgingCases, reviewQuestion } from '../../review/review.fixture';
 import { practiceReviewCtrl } from './practiceReviewCtrl';
+import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 
 const ok = (questions: Record<string, unknown>[], test_name = 'Kinematics Set 1') => ({ status: 'OK', result: { test_name, questions } });
 
@@ -14,8 +14,7 @@ function open(params: Record<string, unknown>, reply?: unknown) {
   if (reply) shell.http.on('', reply as never);
   const frame = fakeReviewFrame();
   const scroller = { scrollToQuestion: vi.fn() };
-  const scope = effectScope();
-  const ctrl = scope.run(() => practiceReviewCtrl({ shell, frame, params, indexBar: scroller }))!;
+  const { ctrl, scope } = openCtrl(() => practiceReviewCtrl({ shell, frame, params, indexBar: scroller }));
   return { shell, frame, scroller, scope, ctrl };
 }
 
@@ -28,8 +27,7 @@ async function loaded(questions: Record<string, unknown>[], type = 'practice-rev
 const shown = (ctrl: ReturnType<typeof practiceReviewCtrl>) => ctrl.state.pageData!.questions[ctrl.state.trackingData.currentIndex];
 const backSteps = (shell: FakeShell) => shell.called('backButtonNav').length;
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('practice review: launch and load', () => {
   it('without a type steps back at once and sets up nothing else', () => {
