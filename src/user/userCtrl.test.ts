@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
+import { describe, expect, it, vi } from 'vitest';
 import { fakeShell, type FakeShell } from '../testing/fakeShell';
 import { flushPromises } from '../testing/fakeSocial';
 import { userCtrl } from './userCtrl';
 import type { SocialBuild } from './social/socialLogin';
+import { openCtrl, useFakeClock } from '../testing/controllerHarness';
 
 const account = { user_id: 5, authentication_token: 'tok', existing_user: true, last_selected_course: [{ course_id: 1, course_name: 'JEE', batch_id: 9 }] };
 
@@ -16,14 +16,12 @@ function setup(options: { storedUser?: object; homeUrl?: string } = {}) {
   const revoke = vi.fn(() => Promise.resolve());
   const stopSocial = vi.fn();
   const social: SocialBuild = vi.fn(() => ({ fb_login: vi.fn(), google_login: vi.fn(), revokeFacebookPermissions: revoke, stop: stopSocial }));
-  const scope = effectScope();
-  const { frame } = scope.run(() => userCtrl({ shell, social }))!;
+  const { ctrl: { frame }, scope } = openCtrl(() => userCtrl({ shell, social }));
   return { shell, frame, social, revoke, stopSocial, scope };
 }
 
 describe('userCtrl', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  useFakeClock();
 
   it('sends a logged-in student to the home route and sets up nothing', () => {
     const { shell, frame, social } = setup({ storedUser: account, homeUrl: 'app.dashboard.home' });

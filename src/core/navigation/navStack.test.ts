@@ -1,10 +1,11 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { updatedStack, SKIP } from './navStack';
 import { createBackNavigation, NAV_STACK_KEY } from './backNavigation';
 import { rootAllows } from './rootGuard';
 import { createLocalStore } from '../services/localstorage';
 import { createSessionStore } from '../services/sessionService';
 import { memoryStorage } from '../../testing/memoryStorage';
+import { useFakeClock } from '../../testing/controllerHarness';
 
 describe('stack update', () => {
   it.each<[string, string[], string, boolean, string[]]>([
@@ -37,8 +38,7 @@ describe('root guard', () => {
 });
 
 describe('back step', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  useFakeClock();
 
   function setup(user: object | null, homeUrl: string | null = null) {
     const local = createLocalStore(((s) => () => s)(memoryStorage()));

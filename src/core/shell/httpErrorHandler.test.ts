@@ -1,9 +1,10 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, vi } from 'vitest';
 import { createHttpErrorHandler, failureTexts } from './httpErrorHandler';
 import { createPopupHelpers, texts } from './popupHelpers';
 import { createAppContext } from './appContext';
 import { fakePopups } from '../../testing/fakePlatform';
 import type { FailureBody } from '../types/apiReply';
+import { useFakeClock } from '../../testing/controllerHarness';
 
 function setup(installedApp = false, online = true) {
   const ctx = createAppContext();
@@ -19,8 +20,7 @@ function setup(installedApp = false, online = true) {
 }
 
 describe('httpErrorHandler', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  useFakeClock();
 
   const shown = (body: FailureBody, installedApp = false, online = true) => {
     const s = setup(installedApp, online);
@@ -87,8 +87,7 @@ describe('httpErrorHandler', () => {
 });
 
 describe('popup helpers', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  useFakeClock();
 
   it('alertPopup shows the overlay, then on the next tick hides it and opens the alert', () => {
     const ctx = createAppContext();

@@ -1,5 +1,4 @@
 import { describe, it, expect, vi, afterEach } from 'vitest';
-import { effectScope } from 'vue';
 import { mainCtrl, type MainCtrlDeps } from './mainCtrl';
 import { createAppContext } from './appContext';
 import { createLocalStore } from '../services/localstorage';
@@ -8,6 +7,7 @@ import { memoryStorage } from '../../testing/memoryStorage';
 import { fakeHttp } from '../../testing/fakeHttp';
 import { fakeBackKey, fakeBrowser, fakePopups, fakeRuntime } from '../../testing/fakePlatform';
 import type { Navigation } from './shell';
+import { openCtrl } from '../../testing/controllerHarness';
 
 function setup(options: { native?: boolean; platformName?: string; build?: { id: string; version: string }; buildFails?: boolean; cached?: object; online?: boolean } = {}) {
   const storage = memoryStorage();
@@ -23,8 +23,7 @@ function setup(options: { native?: boolean; platformName?: string; build?: { id:
     ctx: createAppContext(), http, localstorage, sessionService: createSessionStore(() => memoryStorage()), nav,
     runtime, backKey: fakeBackKey(), popups: fakePopups(), browser, device: false, entering: { name: 'app.404', params: {} },
   };
-  const scope = effectScope();
-  const shell = scope.run(() => mainCtrl(deps))!;
+  const { ctrl: shell, scope } = openCtrl(() => mainCtrl(deps));
   return { shell, http, runtime, browser, go, localstorage, scope, ctx: deps.ctx };
 }
 

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { effectScope } from 'vue';
 import { fakeShell } from '../../testing/fakeShell';
 import { flushPromises } from '../../testing/fakeSocial';
 import { forgotCtrl } from './forgotCtrl';
+import { openCtrl } from '../../testing/controllerHarness';
 
 function setup() {
   const shell = fakeShell();
-  const scope = effectScope();
-  const ctrl = scope.run(() => forgotCtrl({ shell }))!;
+  const { ctrl, scope } = openCtrl(() => forgotCtrl({ shell }));
   return { shell, ctrl, scope };
 }
 

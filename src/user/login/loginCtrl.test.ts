@@ -1,13 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
 import { fakeShell } from '../../testing/fakeShell';
 import { loginCtrl } from './loginCtrl';
+import { openCtrl } from '../../testing/controllerHarness';
 
 function setup() {
   const shell = fakeShell();
   const frame = { login: vi.fn() };
-  const scope = effectScope();
-  const ctrl = scope.run(() => loginCtrl({ shell, frame }))!;
+  const { ctrl, scope } = openCtrl(() => loginCtrl({ shell, frame }));
   return { shell, frame, ctrl, scope };
 }
 

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { effectScope } from 'vue';
 import { fakeShell } from '../../testing/fakeShell';
 import { flushPromises } from '../../testing/fakeSocial';
 import { newPassCtrl } from './newPassCtrl';
+import { openCtrl } from '../../testing/controllerHarness';
 
 function setup(token: unknown = 'reset-token') {
   const shell = fakeShell();
-  const scope = effectScope();
-  const ctrl = scope.run(() => newPassCtrl({ shell, params: { token } }))!;
+  const { ctrl, scope } = openCtrl(() => newPassCtrl({ shell, params: { token } }));
   return { shell, ctrl, scope };
 }
 

@@ -1,16 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
 import { fakeShell } from '../../testing/fakeShell';
 import { flushPromises } from '../../testing/fakeSocial';
 import { registerCtrl } from './registerCtrl';
+import { openCtrl } from '../../testing/controllerHarness';
 
 const valid = { name: 'Asha Rao', email: 'asha@example.com', phone: '9876543210', password: '12345678' };
 
 function setup() {
   const shell = fakeShell();
   const frame = { saveData: vi.fn() };
-  const scope = effectScope();
-  const ctrl = scope.run(() => registerCtrl({ shell, frame }))!;
+  const { ctrl, scope } = openCtrl(() => registerCtrl({ shell, frame }));
   return { shell, frame, ctrl, scope };
 }
 

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
 import { fakeShell } from '../../testing/fakeShell';
 import { flushPromises } from '../../testing/fakeSocial';
 import { bootApp, settle } from '../../testing/bootApp';
 import { verificationCompleteCtrl } from './verificationCompleteCtrl';
+import { openCtrl, useFakeClock } from '../../testing/controllerHarness';
 
 const stored = { user_id: 4, authentication_token: 'tok', tel: '9000000001', country_code: '+91', existing_user: false, mobile_verified: false };
 
@@ -13,8 +13,7 @@ function setup(options: { loggedIn?: boolean } = {}) {
     shell.localstorage.set('logged_in', 'true');
     shell.localstorage.setObject('user', stored);
   }
-  const scope = effectScope();
-  const ctrl = scope.run(() => verificationCompleteCtrl({ shell }))!;
+  const { ctrl, scope } = openCtrl(() => verificationCompleteCtrl({ shell }));
   const navigated = () => shell.navigations.map((n) => n.name);
   return { shell, ctrl, scope, navigated };
 }
@@ -27,8 +26,7 @@ async function sendNumber(shell: ReturnType<typeof setup>['shell'], ctrl: Return
 }
 
 describe('verificationCompleteCtrl', () => {
-  beforeEach(() => vi.useFakeTimers());
-  afterEach(() => vi.useRealTimers());
+  useFakeClock();
 
   it('without a login takes the back step and sets up nothing', () => {
     const { shell, ctrl } = setup({ loggedIn: false });
