@@ -1,8 +1,7 @@
 // Test data and set-up shared by the study screens' tests.
-import { createSessionStore } from '../../core/services/sessionService';
-import { fakeShell, type FakeShell } from '../../testing/fakeShell';
-import { memoryStorage } from '../../testing/memoryStorage';
-import { sessionText, type SessionText } from '../home/sessionText';
+import type { FakeShell } from '../../testing/fakeShell';
+import { studentShell } from '../../testing/controllerHarness';
+import type { SessionText } from '../home/sessionText';
 import type { StudyDocument, StudyTopic } from './studyRecords';
 
 export const doc = (id: number, name: string, extra: Partial<StudyDocument> = {}): StudyDocument =>
@@ -20,8 +19,6 @@ export interface StudyTestShell {
 
 /** A shell with a logged-in batch student (user 7, batch 3); `native` for the installed app. */
 export function studyShell({ native = false, independent = false } = {}): StudyTestShell {
-  const session = memoryStorage();
-  const shell = fakeShell({ native, sessionService: createSessionStore(() => session) });
-  shell.ctx.user = { user_id: 7, authentication_token: 'tok en', batch_id: 3, course: 'JEE', board: 'CBSE', independent };
-  return { shell, session, sessionText: sessionText(() => session) };
+  const shell = studentShell({ native, user: { user_id: 7, authentication_token: 'tok en', batch_id: 3, course: 'JEE', board: 'CBSE', independent } });
+  return { shell, session: shell.session, sessionText: shell.sessionText };
 }

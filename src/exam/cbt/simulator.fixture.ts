@@ -1,8 +1,7 @@
 // Shared by the simulators' controller tests: the real test frame, a shell with
 // the session key `format`, and mock-test replies.
-import { fakeShell, type FakeShell } from '../../testing/fakeShell';
-import { memoryStorage } from '../../testing/memoryStorage';
-import { createSessionStore } from '../../core/services/sessionService';
+import type { FakeShell } from '../../testing/fakeShell';
+import { studentShell } from '../../testing/controllerHarness';
 import type { ExamFrame } from '../examFrame';
 import { LOGGED_IN_KEY, USER_KEY } from '../../core/types/user';
 import { testsCtrl } from '../testsCtrl';
@@ -17,11 +16,10 @@ export function testFrame(shell: FakeShell): ExamFrame {
 }
 
 export function simulatorShell(format: string | null): FakeShell {
-  const storage = memoryStorage();
-  if (format !== null) storage.setItem('format', format);
-  const shell = fakeShell({ sessionService: createSessionStore(() => storage) });
-  shell.ctx.user = { user_id: 5, authentication_token: 't', course: 'JEE', batch_id: 3, name: 'Asha Rao' };
-  return shell;
+  return studentShell({
+    stored: format === null ? {} : { format },
+    user: { user_id: 5, authentication_token: 't', course: 'JEE', batch_id: 3, name: 'Asha Rao' },
+  });
 }
 
 export function recordingAlert(): AlertBox & { shown: string[] } {

@@ -1,12 +1,13 @@
 // Helpers of the timed players' controller tests: the test-frame helpers the
-// players use, a screen scope to open and close, and a late timer tick.
-import { effectScope, reactive } from 'vue';
+// players use, a student's shell, and a late timer tick.
+import { reactive } from 'vue';
 import { vi } from 'vitest';
 import type { ExamFrame } from '../examFrame';
 import { questionType } from '../frame/questionTypes';
 import { formatTime } from '../frame/timeFormats';
 import type { ReportDialog } from '../frame/errorReport';
-import { fakeShell, type FakeShell } from '../../testing/fakeShell';
+import type { FakeShell, FakeShellOptions } from '../../testing/fakeShell';
+import { studentShell as harnessShell } from '../../testing/controllerHarness';
 
 export function fakeExamFrame() {
   const report = reactive<ReportDialog>({ quesErr: { message: '' }, shown: false });
@@ -14,17 +15,9 @@ export function fakeExamFrame() {
   return { questionType, formatTime, report, reportError } as unknown as ExamFrame & { reportError: typeof reportError };
 }
 
-export function studentShell(options: Parameters<typeof fakeShell>[0] = {}): FakeShell {
-  const shell = fakeShell(options);
-  shell.ctx.user = { user_id: 5 } as never;
-  return shell;
-}
-
-/** Opens a screen in its own scope; `close()` is the screen closing. */
-export function openScreen<T>(build: () => T): { screen: T; close: () => void } {
-  const scope = effectScope();
-  const screen = scope.run(build)!;
-  return { screen, close: () => scope.stop() };
+/** The players' student is user 5. */
+export function studentShell(options: Omit<FakeShellOptions, 'sessionService'> = {}): FakeShell {
+  return harnessShell({ ...options, user: { user_id: 5 } as never });
 }
 
 /** The wall clock moves on while no timer fires (a hidden tab), then one late 1000 ms tick comes. */

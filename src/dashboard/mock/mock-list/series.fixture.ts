@@ -1,10 +1,7 @@
 // Shared by the catalogue's tests: a screen built on fakes, and catalogue records.
-import { effectScope } from 'vue';
 import { vi } from 'vitest';
-import { fakeShell } from '../../../testing/fakeShell';
-import { memoryStorage } from '../../../testing/memoryStorage';
-import { createSessionStore } from '../../../core/services/sessionService';
-import { sessionText } from '../../home/sessionText';
+import type { FakeShell } from '../../../testing/fakeShell';
+import { openCtrl, studentShell } from '../../../testing/controllerHarness';
 import type { UserRecord } from '../../../core/types/user';
 import { mocktestsSetsCtrl, type MocktestsSetsParams } from './mocktestsSetsCtrl';
 import type { SeriesTest } from './seriesCatalogue';
@@ -42,21 +39,21 @@ export interface SetupOptions {
 }
 
 export function setupScreen(options: SetupOptions = {}) {
-  const storage = memoryStorage();
-  for (const [key, value] of Object.entries(options.stored ?? {})) storage.setItem(key, value);
-  const shell = fakeShell({ native: options.native, ctx: { device: !!options.device }, sessionService: createSessionStore(() => storage) });
-  shell.ctx.user = { user_id: 5, authentication_token: 't', course: 'JEE', board: 'CBSE', batch_id: 3, independent: false, ...options.user };
+  const shell = studentShell({
+    native: options.native, ctx: { device: !!options.device }, stored: options.stored,
+    user: { user_id: 5, authentication_token: 't', course: 'JEE', board: 'CBSE', batch_id: 3, independent: false, ...options.user },
+  });
+  const storage = shell.session;
   const scroller = { scrollToCard: vi.fn(() => true) };
   const frame = { goOffline: vi.fn() };
   const applyTypesetterConfig = vi.fn();
-  const scope = effectScope();
-  const ctrl = scope.run(() => mocktestsSetsCtrl({
-    shell, frame, params: options.params ?? {}, sessionText: sessionText(() => storage), scroller, applyTypesetterConfig,
-  }))!;
+  const { ctrl, scope } = openCtrl(() => mocktestsSetsCtrl({
+    shell, frame, params: options.params ?? {}, sessionText: shell.sessionText, scroller, applyTypesetterConfig,
+  }));
   return { shell, ctrl, storage, scroller, frame, scope, applyTypesetterConfig };
 }
 
 /** Answers the catalogue load. */
-export function replyCatalogue(shell: ReturnType<typeof fakeShell>, data: Record<string, unknown>, bookmarks: unknown = { total_questions: 0 }) {
+export function replyCatalogue(shell: FakeShell, data: Record<string, unknown>, bookmarks: unknown = { total_questions: 0 }) {
   shell.http.last('mock_tests?')!.reply({ status: 'OK', data, bookmarks });
 }

@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import { autosaveTimer } from '../../../core/config';
-import { fakeExamFrame, lastBody, lateTick, openScreen, posts, studentShell } from '../../timed/timedPlayer.fixture';
+import { fakeExamFrame, lastBody, lateTick, posts, studentShell } from '../../timed/timedPlayer.fixture';
 import { mockReply, resumedReply } from './mock.fixture';
 import { MOCK_SUMMARY, mockTestCtrl } from './mockTestCtrl';
-import { useFakeClock } from '../../../testing/controllerHarness';
+import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 
 const attemptLaunch = { attemptid: 9, sections: '71,81', type: 'test', allow: true };
 
 function open(params: Record<string, unknown> = attemptLaunch, reply: Record<string, unknown> | null = mockReply(), options: { device?: boolean; native?: boolean } = {}) {
   const shell = studentShell({ native: options.native, ctx: { device: !!options.device } });
   const frame = fakeExamFrame();
-  const { screen, close } = openScreen(() => mockTestCtrl({ shell, frame, params }));
+  const { ctrl: screen, close } = openCtrl(() => mockTestCtrl({ shell, frame, params }));
   if (reply) shell.http.last()!.reply(reply as never);
   return { shell, frame, screen, close };
 }

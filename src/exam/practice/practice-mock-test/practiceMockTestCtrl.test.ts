@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { autosaveTimer } from '../../../core/config';
-import { fakeExamFrame, lastBody, lateTick, openScreen, posts, studentShell } from '../../timed/timedPlayer.fixture';
+import { fakeExamFrame, lastBody, lateTick, posts, studentShell } from '../../timed/timedPlayer.fixture';
 import { PRACTICE_SUMMARY, practiceMockTestCtrl } from './practiceMockTestCtrl';
-import { useFakeClock } from '../../../testing/controllerHarness';
+import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 
 const launch = { testid: 3, attemptid: 9, assignedid: 4, topicid: 6, testname: 'Launch name', type: 'continue', allow: true };
 
@@ -28,7 +28,7 @@ function setReply(result: Record<string, unknown> = {}) {
 function open(params: Record<string, unknown> = launch, reply: Record<string, unknown> | null = setReply()) {
   const shell = studentShell();
   const frame = fakeExamFrame();
-  const { screen, close } = openScreen(() => practiceMockTestCtrl({ shell, frame, params }));
+  const { ctrl: screen, close } = openCtrl(() => practiceMockTestCtrl({ shell, frame, params }));
   if (reply) shell.http.last()!.reply(reply as never);
   return { shell, frame, screen, close };
 }
