@@ -1,10 +1,10 @@
 import { describe, it, expect } from 'vitest';
-import { effectScope } from 'vue';
 import { boardCtrl } from './boardCtrl';
 import { storeBatchSelected } from '../batch/batchRecord';
 import { fakeShell } from '../../testing/fakeShell';
 import { fakeCrashReporter } from '../../testing/fakeDashboardPlatform';
 import type { UserRecord } from '../../core/types/user';
+import { openCtrl } from '../../testing/controllerHarness';
 
 const user: UserRecord = { user_id: 7, authentication_token: 't', course_id: 2, course: 'Class 10', grade_name: 'Class 10 (CBSE)', board: 'ICSE', batch_id: 5 };
 const batch = {
@@ -19,7 +19,7 @@ function setup({ native = false, stored = true } = {}) {
   shell.ctx.user = { ...user };
   if (stored) storeBatchSelected(shell.localstorage, batch);
   const crash = fakeCrashReporter();
-  const ctrl = effectScope().run(() => boardCtrl({ shell, crashReporter: crash }))!;
+  const { ctrl } = openCtrl(() => boardCtrl({ shell, crashReporter: crash }));
   return { shell, ctrl, crash };
 }
 

@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope, type EffectScope } from 'vue';
-import { fakeShell, type FakeShell } from '../../testing/fakeShell';
+import type { FakeShell } from '../../testing/fakeShell';
 import type { UserRecord } from '../../core/types/user';
 import { feedbackCtrl, unreadableScreenshot } from './feedbackCtrl';
 import type { DataUrlReader } from './readDataUrl';
 import { flushPromises } from '../../testing/fakeSocial';
+import { studentShell, useFakeClock } from '../../testing/controllerHarness';
 
 const user: UserRecord = { user_id: 11, authentication_token: 't', email: 'asha@example.com', batch_id: 5, course: 'JEE', board: 'CBSE' };
 const choices = {
@@ -34,16 +35,13 @@ describe('feedbackCtrl', () => {
     await flushPromises();
   }
 
+  useFakeClock();
   beforeEach(() => {
-    vi.useFakeTimers();
-    shell = fakeShell({ ctx: { user: { ...user } } });
+    shell = studentShell({ user: { ...user } });
     scope = effectScope();
     reader = vi.fn(async () => pictureAddress);
   });
-  afterEach(() => {
-    scope.stop();
-    vi.useRealTimers();
-  });
+  afterEach(() => { scope.stop(); });
 
   it('fills the form from the user once the choices arrived; SEND does nothing before', async () => {
     const screen = start();

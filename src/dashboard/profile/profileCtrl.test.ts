@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { effectScope, type EffectScope } from 'vue';
-import { fakeShell, type FakeShell } from '../../testing/fakeShell';
+import type { FakeShell } from '../../testing/fakeShell';
 import { USER_KEY, type UserRecord } from '../../core/types/user';
 import { profileCtrl } from './profileCtrl';
 import type { ProfileForm } from './profileUpdate';
+import { studentShell, useFakeClock } from '../../testing/controllerHarness';
 
 const user: UserRecord = {
   user_id: 'u/9', authentication_token: 't', name: 'Asha Rao', tel: '9876543210', email: 'asha@example.com',
@@ -23,15 +24,12 @@ describe('profileCtrl', () => {
   };
   const updates = () => shell.http.find('users/');
 
+  useFakeClock();
   beforeEach(() => {
-    vi.useFakeTimers();
-    shell = fakeShell({ ctx: { user: { ...user } } });
+    shell = studentShell({ user: { ...user } });
     scope = effectScope();
   });
-  afterEach(() => {
-    scope.stop();
-    vi.useRealTimers();
-  });
+  afterEach(() => { scope.stop(); });
 
   it('starts from the user record and titles the page with the name', () => {
     const { state } = start();

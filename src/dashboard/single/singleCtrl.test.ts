@@ -1,22 +1,20 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { effectScope, type EffectScope } from 'vue';
 import { fakeShell, type FakeShell } from '../../testing/fakeShell';
 import { singleCtrl } from './singleCtrl';
+import { useFakeClock } from '../../testing/controllerHarness';
 
 describe('singleCtrl', () => {
   let shell: FakeShell;
   let scope: EffectScope;
   const start = () => scope.run(() => singleCtrl({ shell }))!;
 
+  useFakeClock();
   beforeEach(() => {
-    vi.useFakeTimers();
     shell = fakeShell();
     scope = effectScope();
   });
-  afterEach(() => {
-    scope.stop();
-    vi.useRealTimers();
-  });
+  afterEach(() => { scope.stop(); });
 
   it('shows the overlay and opens the trial for the typed id', async () => {
     const { state, singleTest } = start();

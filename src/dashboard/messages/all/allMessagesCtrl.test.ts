@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { effectScope, type EffectScope } from 'vue';
 import { fakeShell, type FakeShell } from '../../../testing/fakeShell';
 import { allMessagesCtrl } from './allMessagesCtrl';
+import { useFakeClock } from '../../../testing/controllerHarness';
 
 const messages = [
   { id: 3, title: 'Exam schedule', date: '02 Apr 2024', content: '<p>Mock on Sunday</p>', read: false, sticky: true },
@@ -14,15 +15,12 @@ describe('allMessagesCtrl', () => {
   let scope: EffectScope;
   const start = () => scope.run(() => allMessagesCtrl({ shell }))!;
 
+  useFakeClock();
   beforeEach(() => {
-    vi.useFakeTimers();
     shell = fakeShell();
     scope = effectScope();
   });
-  afterEach(() => {
-    scope.stop();
-    vi.useRealTimers();
-  });
+  afterEach(() => { scope.stop(); });
 
   it('binds the messages in server order and filters them by the search text', async () => {
     const { state } = start();

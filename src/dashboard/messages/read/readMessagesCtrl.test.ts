@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { effectScope, type EffectScope } from 'vue';
 import { fakeShell, type FakeShell } from '../../../testing/fakeShell';
 import { readMessagesCtrl } from './readMessagesCtrl';
+import { useFakeClock } from '../../../testing/controllerHarness';
 
 const message = { id: 7, title: 'Exam schedule', date: '02 Apr 2024', content: '<p>Mock</p>', read: false, sticky: false };
 
@@ -10,15 +11,12 @@ describe('readMessagesCtrl', () => {
   let scope: EffectScope;
   const start = (params: Record<string, unknown>) => scope.run(() => readMessagesCtrl({ shell, params }))!;
 
+  useFakeClock();
   beforeEach(() => {
-    vi.useFakeTimers();
     shell = fakeShell();
     scope = effectScope();
   });
-  afterEach(() => {
-    scope.stop();
-    vi.useRealTimers();
-  });
+  afterEach(() => { scope.stop(); });
 
   it('marks an unread message read once, silently', () => {
     const screen = start({ message });

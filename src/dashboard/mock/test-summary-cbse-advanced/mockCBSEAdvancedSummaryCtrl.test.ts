@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
 import { fakeShell } from '../../../testing/fakeShell';
 import { mockCBSEAdvancedSummaryCtrl, sectionLabel } from './mockCBSEAdvancedSummaryCtrl';
+import { openCtrl } from '../../../testing/controllerHarness';
 
 describe('JEE-Advanced-style result table', () => {
   it.each([
@@ -14,7 +14,7 @@ describe('JEE-Advanced-style result table', () => {
 
   it('binds the subject blocks and totals their total_marks that are numbers', () => {
     const shell = fakeShell();
-    const screen = effectScope().run(() => mockCBSEAdvancedSummaryCtrl({ shell, frame: { goOffline: vi.fn() }, params: { data: { attempt_id: 8, test_type: 'M' } } }))!;
+    const { ctrl: screen } = openCtrl(() => mockCBSEAdvancedSummaryCtrl({ shell, frame: { goOffline: vi.fn() }, params: { data: { attempt_id: 8, test_type: 'M' } } }));
     shell.http.last()!.reply({
       status: 'OK',
       test_name: 'Advanced Mock',

@@ -1,10 +1,6 @@
 import { describe, it, expect, vi } from 'vitest';
-import { fakeShell } from '../../../testing/fakeShell';
-import { memoryStorage } from '../../../testing/memoryStorage';
-import { createSessionStore } from '../../../core/services/sessionService';
-import { sessionText } from '../../home/sessionText';
 import { practiceProblemsCtrl, type PracticeTopic } from './practiceProblemsCtrl';
-import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
+import { openCtrl, studentShell, useFakeClock } from '../../../testing/controllerHarness';
 
 const tags = {
   JEE_Physics: {
@@ -18,12 +14,10 @@ const tags = {
 };
 
 function setup({ loggedIn = true, device = false, remembered }: { loggedIn?: boolean; device?: boolean; remembered?: string } = {}) {
-  const storage = memoryStorage();
-  if (remembered !== undefined) storage.setItem('practice-default', remembered);
-  const shell = fakeShell({ ctx: { device }, sessionService: createSessionStore(() => storage) });
-  shell.ctx.user = { user_id: 7, authentication_token: 't' };
+  const shell = studentShell({ ctx: { device }, stored: remembered === undefined ? {} : { 'practice-default': remembered } });
+  const storage = shell.session;
   const { ctrl, scope } = openCtrl(() => practiceProblemsCtrl({
-    shell, frame: { loggedIn, goOffline: vi.fn() }, sessionText: sessionText(() => storage),
+    shell, frame: { loggedIn, goOffline: vi.fn() }, sessionText: shell.sessionText,
   }));
   return { shell, ctrl, storage, scope };
 }

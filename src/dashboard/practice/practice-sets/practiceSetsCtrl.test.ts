@@ -1,12 +1,9 @@
 import { describe, it, expect, vi } from 'vitest';
-import { fakeShell } from '../../../testing/fakeShell';
-import { memoryStorage } from '../../../testing/memoryStorage';
-import { createSessionStore } from '../../../core/services/sessionService';
+import type { FakeShell } from '../../../testing/fakeShell';
 import { displayMTimeUnit, repeat } from '../../frame/formatHelpers';
-import { sessionText } from '../../home/sessionText';
 import type { PracticeSet, PracticeSetsReply } from '../practiceSet';
 import { practiceSetsCtrl, type PracticeSetsParams } from './practiceSetsCtrl';
-import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
+import { openCtrl, studentShell, useFakeClock } from '../../../testing/controllerHarness';
 
 const sets = (from: number, count: number, fields: Partial<PracticeSet> = {}): PracticeSet[] =>
   Array.from({ length: count }, (_, i) => ({ test_id: from + i, test_name: `Set ${from + i}`, total_ques_count: 10, assigned_once: true, ...fields }));
@@ -22,22 +19,21 @@ const reply = (): PracticeSetsReply => ({
 });
 
 function setup({ params = {}, topicId = '11' as string | null, device = false, remembered = null as string | null } = {}) {
-  const storage = memoryStorage();
-  if (topicId !== null) storage.setItem('pract.topic_id', topicId);
-  if (remembered !== null) storage.setItem('practice-set-11', remembered);
-  storage.setItem('pract.color', '#e53935');
-  const shell = fakeShell({ ctx: { device }, sessionService: createSessionStore(() => storage) });
-  shell.ctx.user = { user_id: 7, authentication_token: 't' };
+  const stored: Record<string, string> = { 'pract.color': '#e53935' };
+  if (topicId !== null) stored['pract.topic_id'] = topicId;
+  if (remembered !== null) stored['practice-set-11'] = remembered;
+  const shell = studentShell({ ctx: { device }, stored });
+  const storage = shell.session;
   const scroller = { scrollToCard: vi.fn(() => true), scrollStrip: vi.fn() };
   const typesetterConfig = vi.fn();
   const { ctrl, scope } = openCtrl(() => practiceSetsCtrl({
     shell, frame: { displayMTimeUnit, repeat, goOffline: vi.fn() }, params: params as PracticeSetsParams,
-    sessionText: sessionText(() => storage), scroller, typesetterConfig,
+    sessionText: shell.sessionText, scroller, typesetterConfig,
   }));
   return { shell, ctrl, storage, scope, scroller, typesetterConfig };
 }
 
-const answer = (shell: ReturnType<typeof fakeShell>, body: PracticeSetsReply = reply()) => shell.http.last('practice_tests/questions')!.reply(body);
+const answer = (shell: FakeShell, body: PracticeSetsReply = reply()) => shell.http.last('practice_tests/questions')!.reply(body);
 
 useFakeClock();
 

@@ -1,11 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { effectScope } from 'vue';
 import { fakeShell } from '../../../testing/fakeShell';
 import { practiceSummaryCtrl } from './practiceSummaryCtrl';
+import { openCtrl } from '../../../testing/controllerHarness';
 
 function open(data: Record<string, unknown>) {
   const shell = fakeShell();
-  const screen = effectScope().run(() => practiceSummaryCtrl({ shell, frame: { goOffline: vi.fn() }, params: { data }, typesetterConfig: vi.fn() }))!;
+  const { ctrl: screen } = openCtrl(() => practiceSummaryCtrl({ shell, frame: { goOffline: vi.fn() }, params: { data }, typesetterConfig: vi.fn() }));
   return { shell, screen };
 }
 

@@ -1,14 +1,13 @@
 // The installed-app pages, which the browser tests cannot reach.
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { effectScope } from 'vue';
 import OfflineTopicList from '../list-offline/OfflineTopicList.vue';
 import StoredDocuments from '../options-offline/StoredDocuments.vue';
 import { studyOfflineCtrl } from '../list-offline/studyOfflineCtrl';
 import { studyOptionsOfflineCtrl } from '../options-offline/studyOptionsOfflineCtrl';
 import { fakeDeviceFiles } from '../../../testing/fakeDeviceFiles';
 import { doc, studyShell, topic } from '../study.fixture';
-import { useFakeClock } from '../../../testing/controllerHarness';
+import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 
 const optics = topic(2, 'Optics', [doc(11, 'Lenses'), doc(12, 'Mirrors')]);
 const atoms = topic(3, 'Atoms', [doc(13, 'Nucleus')], { locked: true });
@@ -28,7 +27,7 @@ useFakeClock();
 describe('offline pages', () => {
   it('the topic list shows a dot per document, green when stored, and none for a locked topic', async () => {
     const { shell } = installed();
-    const ctrl = effectScope().run(() => studyOfflineCtrl({ shell }))!;
+    const { ctrl } = openCtrl(() => studyOfflineCtrl({ shell }));
     vi.advanceTimersByTime(1000);
     const wrapper = mount(OfflineTopicList, { props: { ctrl } });
     await wrapper.vm.$nextTick();
@@ -41,7 +40,7 @@ describe('offline pages', () => {
 
   it('the stored documents grey out those not stored, which have no buttons', async () => {
     const { shell } = installed();
-    const ctrl = effectScope().run(() => studyOptionsOfflineCtrl({ shell, files: fakeDeviceFiles(), contentWidth: () => 400 }))!;
+    const { ctrl } = openCtrl(() => studyOptionsOfflineCtrl({ shell, files: fakeDeviceFiles(), contentWidth: () => 400 }));
     vi.advanceTimersByTime(1000);
     const wrapper = mount(StoredDocuments, { props: { ctrl }, global: { stubs } });
     await wrapper.vm.$nextTick();
