@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { formatTime, formatTimeCbse } from './timeFormats';
 import { onlyInt, onlyIntAdvanced } from './integerInput';
 import { evalMatrix, matchArrays } from './matrixAnswers';
 import { cbseAdvancedQuestionType, cbseQuestionType, questionType } from './questionTypes';
 import { createKeypad, keypadEdit } from './keypad';
+import { useFakeClock } from '../../testing/controllerHarness';
 
 describe('time formats', () => {
   it.each([
@@ -110,11 +111,8 @@ describe('number keypad', () => {
   });
 
   describe('on the page', () => {
-    beforeEach(() => vi.useFakeTimers());
-    afterEach(() => {
-      vi.useRealTimers();
-      document.body.replaceChildren();
-    });
+    useFakeClock();
+    afterEach(() => { document.body.replaceChildren(); });
 
     it('edits the input, then focuses it with the caret placed and runs its change action', () => {
       const input = document.createElement('input');

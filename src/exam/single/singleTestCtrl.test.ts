@@ -3,13 +3,13 @@ import { effectScope } from 'vue';
 import { loggedInShell, samplePaper, testFrame } from '../../testing/playerFixtures';
 import type { Question } from '../model/question';
 import { QUESTION_ID_PAGE, singleTestCtrl } from './singleTestCtrl';
-import { useFakeClock } from '../../testing/controllerHarness';
+import { openCtrl, useFakeClock } from '../../testing/controllerHarness';
 
 function open(params: Record<string, unknown> = { id: '104' }) {
   const shell = loggedInShell();
   const scope = effectScope();
   const frame = testFrame(shell, scope);
-  const ctrl = scope.run(() => singleTestCtrl({ shell, frame, params }))!;
+  const { ctrl } = openCtrl(() => singleTestCtrl({ shell, frame, params }), scope);
   return { shell, scope, ctrl, state: ctrl.state };
 }
 

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
 import { loggedInShell, samplePaper, testFrame } from '../../../testing/playerFixtures';
 import type { FakeShellOptions } from '../../../testing/fakeShell';
 import { practiceTestCtrl, PRACTICE_SUMMARY } from './practiceTestCtrl';
+import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 
 const launch = { type: 'continue', testid: 8, attemptid: 300, assignedid: 4, topicid: 9, testname: 'ignored', allow: true };
 
@@ -10,7 +11,7 @@ function open(params: Record<string, unknown> = launch, options: FakeShellOption
   const shell = loggedInShell(options);
   const scope = effectScope();
   const frame = testFrame(shell, scope);
-  const ctrl = scope.run(() => practiceTestCtrl({ shell, frame, params }))!;
+  const { ctrl } = openCtrl(() => practiceTestCtrl({ shell, frame, params }), scope);
   const posts = () => shell.http.requests.filter((r) => r.method === 'POST' && r.path !== 'users/feedback');
   const filters = () => ({ filterValue: ctrl.filters.filterValue, noQuestions: ctrl.filters.noQuestions });
   return { shell, scope, frame, ctrl, state: ctrl.state, posts, filters };
@@ -31,11 +32,8 @@ function go(screen: ReturnType<typeof open>, move: () => void) {
   vi.advanceTimersByTime(0);
 }
 
-beforeEach(() => {
-  vi.useFakeTimers();
-  vi.setSystemTime(new Date('2027-03-01T10:00:00Z'));
-});
-afterEach(() => vi.useRealTimers());
+useFakeClock();
+beforeEach(() => { vi.setSystemTime(new Date('2027-03-01T10:00:00Z')); });
 
 describe('launch', () => {
   // A missing type steps back; so does one no screen launches ("review", "test"),
