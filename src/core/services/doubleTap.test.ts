@@ -30,6 +30,7 @@ import { fakeInAppBrowser } from '../../testing/fakeInAppBrowser';
 import { testsCtrl } from '../../exam/testsCtrl';
 import { practiceTestCtrl } from '../../exam/practice/practice-test/practiceTestCtrl';
 import { samplePaper } from '../../testing/playerFixtures';
+import { useFakeClock } from '../../testing/controllerHarness';
 
 // A double tap sends once: every screen action that sends a request (or starts
 // a navigation in its place) ignores a second start while the first is in
@@ -283,14 +284,9 @@ const doubleTapRows: Row[] = [
 
 describe('a double tap sends once', () => {
   let scope: EffectScope;
-  beforeEach(() => {
-    vi.useFakeTimers();
-    scope = effectScope();
-  });
-  afterEach(() => {
-    scope.stop();
-    vi.useRealTimers();
-  });
+  useFakeClock();
+  beforeEach(() => { scope = effectScope(); });
+  afterEach(() => { scope.stop(); });
 
   async function openRow(row: Row): Promise<OpenScreen> {
     const shell = fakeShell();

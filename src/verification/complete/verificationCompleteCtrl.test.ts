@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fakeShell } from '../../testing/fakeShell';
 import { flushPromises } from '../../testing/fakeSocial';
 import { bootApp, settle } from '../../testing/bootApp';
@@ -186,11 +186,10 @@ describe('verificationCompleteCtrl', () => {
 describe('verification screen and the real back step', () => {
   let booted: Awaited<ReturnType<typeof bootApp>> | undefined;
   // Only the countdowns' clock is faked; the router and pages settle on real time.
-  beforeEach(() => vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] }));
+  useFakeClock({ toFake: ['setInterval', 'clearInterval'] });
   afterEach(() => {
     booted?.unmount();
     booted = undefined;
-    vi.useRealTimers();
   });
 
   const chosenCourse = { course: 'JEE', board: 'CBSE', batch_id: 4 };

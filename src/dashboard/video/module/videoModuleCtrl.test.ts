@@ -1,11 +1,11 @@
-import { describe, it, expect, vi, beforeEach, afterEach } from 'vitest';
+import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { videoModuleCtrl } from './videoModuleCtrl';
 import { SCROLL_DELAY_MS as SCROLL_DELAY } from '../../../shared/listScroller';
 import { attemptsBar, getAttemptedPercentage } from './attemptShares';
 import type { FakeShell } from '../../../testing/fakeShell';
 import type { DashboardFrame } from '../../frameHelpers';
 import type { ModuleItem, VideoSection } from '../videoRecords';
-import { openCtrl, studentShell } from '../../../testing/controllerHarness';
+import { openCtrl, studentShell, useFakeClock } from '../../../testing/controllerHarness';
 
 const video = (id: number, extra: Partial<ModuleItem['video']> = {}, fields: Partial<ModuleItem> = {}): ModuleItem => ({
   type: 'video', index: id, name: `Video ${id}`, position: id, topic_video_module_content_id: 100 + id,
@@ -22,7 +22,6 @@ const section = (number: number, items?: ModuleItem[]): VideoSection => ({
 });
 
 function setup(session: Record<string, unknown> = { videoModuleData: { id: 4, title: 'Optics' } }) {
-  vi.useFakeTimers();
   const shell = studentShell({ user: { user_id: 7, authentication_token: 't', course: 'JEE', board: 'CBSE', batch_id: 1 } });
   for (const [key, value] of Object.entries(session)) shell.sessionService.set(key, value);
   const frame = { goOffline: vi.fn(), displayMTimeUnit: (m: number, u: 'h' | 'm') => (u === 'h' ? Math.floor(m / 60) : m % 60) } as unknown as DashboardFrame;
@@ -37,7 +36,7 @@ function replyModule(shell: FakeShell, sections: VideoSection[], extra: Record<s
 
 const openFlags = (ctrl: ReturnType<typeof setup>['ctrl']) => ctrl.state.module!.sections.map((s) => !!s.open);
 
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('arrival', () => {
   it.each([

@@ -1,4 +1,4 @@
-import { describe, it, expect, vi, afterEach, beforeEach } from 'vitest';
+import { describe, it, expect, vi, beforeEach } from 'vitest';
 import { videoWatchCtrl, NO_IN_APP_BROWSER_TEXT } from './videoWatchCtrl';
 import { POLL_INTERVAL } from './appVideoPage';
 import type { FakeShell } from '../../../testing/fakeShell';
@@ -6,7 +6,7 @@ import { fakeVideoPlayers } from '../../../testing/fakeVideoPlayer';
 import { fakeInAppBrowser } from '../../../testing/fakeInAppBrowser';
 import type { DashboardFrame } from '../../frameHelpers';
 import type { ModuleItem, Viewing } from '../videoRecords';
-import { openCtrl, studentShell } from '../../../testing/controllerHarness';
+import { openCtrl, studentShell, useFakeClock } from '../../../testing/controllerHarness';
 
 const videoItem = (n: number, currentTime = 40): ModuleItem => ({
   type: 'video', index: n, name: `Video ${n}`, position: n, topic_video_module_content_id: 100 + n,
@@ -23,7 +23,6 @@ const testItem = (n: number, test: Record<string, unknown> = {}): ModuleItem => 
 const viewingOf = (data: ModuleItem): Viewing => ({ topic_name: 'Optics', module_name: 'Light', topic_video_module_id: 4, topic_id: 12, data });
 
 function setup({ native = false, viewing = viewingOf(videoItem(2)) as Viewing | null, browserAvailable = true } = {}) {
-  vi.useFakeTimers();
   const shell = studentShell({ native, user: { user_id: 7, authentication_token: 'tok en', course: 'JEE', board: 'CBSE', batch_id: 3 } });
   shell.ctx.platformName = native ? 'android' : 'web';
   if (viewing) shell.sessionService.set('viewing', viewing);
@@ -67,7 +66,7 @@ async function started(shell: FakeShell, status = 'OK') {
 
 // Report failures are written to the console only.
 beforeEach(() => { vi.spyOn(console, 'warn').mockImplementation(() => {}); });
-afterEach(() => { vi.useRealTimers(); });
+useFakeClock();
 
 describe('opening', () => {
   it.each([
