@@ -30,7 +30,7 @@ export interface StudentShell extends FakeShell {
   sessionText: SessionText;
 }
 
-export const student: UserRecord = { user_id: 7, authentication_token: 't' };
+const student: UserRecord = { user_id: 7, authentication_token: 't' };
 
 /** A fake shell whose app context holds a student (user 7 unless given). */
 export function studentShell(options: StudentShellOptions = {}): StudentShell {
