@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { effectScope } from 'vue';
-import { fakeShell, type FakeShell } from '../testing/fakeShell';
+import { fakeShell } from '../testing/fakeShell';
 import { flushPromises } from '../testing/fakeSocial';
 import { userCtrl } from './userCtrl';
 import type { SocialBuild } from './social/socialLogin';
