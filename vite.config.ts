@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig } from 'vitest/config';
 import vue from '@vitejs/plugin-vue';
 
 // Ionic's custom elements are registered one by one; the build keeps only those.
@@ -33,4 +33,4 @@ export default defineConfig({
       { test: { name: 'server', environment: 'node', include: ['server/**/*.test.ts'], restoreMocks: true, testTimeout: 30_000 } },
     ],
   },
-} as any);
+});

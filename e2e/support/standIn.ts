@@ -54,7 +54,14 @@ export interface CreatedStudent {
   record: Record<string, unknown>;
 }
 
-export interface StandIn {
+/**
+ * The server of one test, and its test harness: attempts and results without a
+ * player (see server/src/testing/examHarness.ts): `finishAttempt(studentId, testId, options?)`
+ * and the mock and bookmark forms return the submit reply (`data`) a player hands to its
+ * result summary; `savedAttempt(attemptId)` reads what the players' saves stored;
+ * `practiceSetId`, `mockTestId` and `topicId` find demo content in the student's course by name.
+ */
+export interface StandIn extends TestsHarness {
   /** The server's address without a trailing slash, e.g. "http://127.0.0.1:40123". */
   baseURL: string;
   /** The API's base address, ending in "/api/v2/". */
@@ -71,15 +78,6 @@ export interface StandIn {
   latestResetToken(email: string): string | null;
   createStudent(options?: NewStudentOptions): CreatedStudent;
 }
-
-/**
- * Attempts and results without a player (see server/src/testing/examHarness.ts):
- * `finishAttempt(studentId, testId, options?)` and the mock and bookmark forms return the
- * submit reply (`data`) a player hands to its result summary; `savedAttempt(attemptId)` reads
- * what the players' saves stored; `practiceSetId`,
- * `mockTestId` and `topicId` find demo content in the student's course by name.
- */
-export interface StandIn extends TestsHarness {}
 
 let created = 0;
 

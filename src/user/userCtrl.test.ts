@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { fakeShell, type FakeShell } from '../testing/fakeShell';
+import { fakeShell } from '../testing/fakeShell';
 import { flushPromises } from '../testing/fakeSocial';
 import { userCtrl } from './userCtrl';
 import type { SocialBuild } from './social/socialLogin';

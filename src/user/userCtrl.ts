@@ -5,9 +5,9 @@ import type { Shell } from '../core/shell/shell';
 import type { ApiReply } from '../core/types/apiReply';
 import { USER_KEY, type UserRecord } from '../core/types/user';
 import { buildUserRecord, firstScreen } from './saveData';
-import { isLoggedIn, storeLogin } from './userRecord';
+import { isLoggedIn, storeLogin } from '../shared/userRecord';
 import { emailRequired } from './emailRequired';
-import { screenPost } from './screenPost';
+import { screenPost } from '../shared/screenPost';
 import type { LoginBody, UserFrame } from './userFrame';
 import type { SocialBuild } from './social/socialLogin';
 

@@ -25,7 +25,7 @@ export const seedMessages: SeedModule = {
       { batch: instituteJee, age: 3, title: 'Physics doubt session on Saturday', content: '<p>Bring your Kinematics doubts to room 4 at 10 AM.</p>', readBy: demoAccounts.enrolled.email },
       {
         batch: instituteJee, age: 1, title: 'Homework reminder',
-        content: `<p>Finish Kinematics Set 11 before Friday.</p><img src="${mediaPrefix}messages/homework-checklist.svg" alt="Homework checklist" onerror="alert(\'onerror ran\')"><script>alert(\'script ran\')</script><a href="javascript:alert(1)">details</a>`,
+        content: `<p>Finish Kinematics Set 11 before Friday.</p><img src="${mediaPrefix}messages/homework-checklist.svg" alt="Homework checklist" onerror="alert('onerror ran')"><script>alert('script ran')</script><a href="javascript:alert(1)">details</a>`,
       },
       { batch: independentJee, age: 2, title: 'New practice sets added', content: '<p>Three new Kinematics sets are waiting for you.</p>', readBy: demoAccounts.independent.email },
     ];

@@ -131,7 +131,7 @@ describe('Dynamic and v-dynamic', () => {
 
   it('the directive renders only when its value changes', async () => {
     const Host = defineComponent({
-      props: { html: String, other: Number },
+      props: { html: { type: String, required: true }, other: { type: Number, required: true } },
       setup: (props) => () => h('div', [withDirectives(h('div', { class: 'target', 'data-other': props.other }), [[vDynamic, props.html]])]),
     });
     const wrapper = mount(Host, { props: { html: '<i>$y$</i>', other: 1 } });

@@ -10,7 +10,7 @@ export interface LocalStore {
    * The parsed value; false when absent or not JSON. A stored JSON "null" gives
    * null, which every caller's falsy test reads as absent: the two are not told apart.
    */
-  getObject<T = any>(key: string): T | false;
+  getObject<T = unknown>(key: string): T | false;
   remove(key: string): void;
   clear(): void;
 }

@@ -6,12 +6,17 @@ export interface SessionStore {
   /** Stores `data` as JSON text. */
   set(key: string, data: unknown): void;
   /** The parsed value, or "Data Fetch Error!" when the key is absent or empty. */
-  get<T = any>(key: string): T | typeof FETCH_ERROR;
+  get<T = unknown>(key: string): T | typeof FETCH_ERROR;
   /** The stored text when non-empty, else false. */
   check(key: string): string | false;
   clear(key: string): void;
   /** Empties the whole store (course selection does this). */
   clearAll(): void;
+}
+
+/** A value stored as JSON, or the raw text of one written without it. */
+function parsedOrText(text: string): unknown {
+  try { return JSON.parse(text); } catch { return text; }
 }
 
 export function createSessionStore(storage: () => Storage = () => window.sessionStorage): SessionStore {
@@ -22,10 +27,10 @@ export function createSessionStore(storage: () => Storage = () => window.session
     set(key, data) {
       try { storage().setItem(key, JSON.stringify(data)); } catch { /* keep the old value */ }
     },
-    get(key) {
+    get<T>(key: string) {
       const text = read(key);
       if (!text) return FETCH_ERROR;
-      try { return JSON.parse(text); } catch { return text as any; }
+      return parsedOrText(text) as T;
     },
     check(key) {
       const text = read(key);

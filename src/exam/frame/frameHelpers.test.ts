@@ -43,6 +43,7 @@ describe('matrix answers', () => {
     ['order within a row does not matter', [['p', 'q']], [['q', 'p']], 1, true],
     ['an extra label differs', [['p']], [['p', 'q']], 1, false],
     ['a missing row equals an empty one', [['p'], undefined], [['p'], []], 2, true],
+    // eslint-disable-next-line no-sparse-arrays -- the holes are the case
     ['empty places are dropped', [hole([, 'q', , 's'])], [['q', 's']], 1, true],
     ['a label of the first row missing in the second', [['p', 'r']], [['p', 'q']], 1, false],
     ['rows beyond the count are not compared', [['p'], ['x']], [['p'], ['y']], 1, true],

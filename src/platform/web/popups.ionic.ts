@@ -33,17 +33,17 @@ export function ionicPopups(): Popups {
       return;
     }
     if (loading) {
-      loading.message = wantLoading as any;
+      loading.message = wantLoading;
       return;
     }
     creating = true;
     try {
       // The overlay comes and goes with every request: unanimated, it never outlives the request by an animation's length.
-      const created = await loadingController.create({ message: wantLoading as any, spinner: null, cssClass: 'lumi-loading', animated: false });
+      const created = await loadingController.create({ message: wantLoading, spinner: null, cssClass: 'lumi-loading', animated: false });
       if (wantLoading === null) {
         created.remove();
       } else {
-        created.message = wantLoading as any;
+        created.message = wantLoading;
         loading = created;
         await created.present();
       }
@@ -71,7 +71,7 @@ export function ionicPopups(): Popups {
       alertController
         .create({
           header: options.title,
-          message: sanitizeHtml(options.message) as any,
+          message: sanitizeHtml(options.message),
           cssClass: ['lumi-popup', options.cssClass ?? ''].filter(Boolean),
           backdropDismiss: false,
           buttons: options.buttons.map((b) => ({

@@ -7,7 +7,7 @@ import type { VideoPlayer, VideoPlayerEvent, VideoPlayers } from '../videoPlayer
 /** What this adapter uses of the library's player. */
 export interface VimeoLike {
   ready(): Promise<void>;
-  on(event: string, callback: (data: any) => void): void;
+  on(event: string, callback: (data: unknown) => void): void;
   setCurrentTime(seconds: number): Promise<unknown>;
   getCurrentTime(): Promise<number>;
   destroy(): Promise<void>;
@@ -43,7 +43,7 @@ function vimeoPlayer(load: VimeoLoader, element: HTMLElement, videoId: string | 
     const id = Number(videoId);
     const player = new Player(element, Number.isInteger(id) && id > 0 ? { id, responsive: true } : { url: String(videoId), responsive: true });
     player.on('timeupdate', (data) => {
-      const seconds = Number(data?.seconds);
+      const seconds = Number(typeof data === 'object' && data !== null && 'seconds' in data ? data.seconds : undefined);
       if (Number.isFinite(seconds)) lastSecond = seconds;
     });
     return player;

@@ -3,9 +3,9 @@ import { reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
-import { screenPost } from '../screenPost';
-import { isValidEmail } from '../validation';
-import { fieldRule } from '../fieldRule';
+import { screenPost } from '../../shared/screenPost';
+import { isValidEmail } from '../../shared/account/validation';
+import { fieldRule } from '../../shared/fieldRule';
 
 export function forgotCtrl({ shell }: { shell: Shell }) {
   setPageTitle('Forgot Password | Lumivara');

@@ -4,8 +4,8 @@ import type { Shell } from '../../core/shell/shell';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import type { UserFrame } from '../userFrame';
-import { isValidEmail, isValidPassword } from '../validation';
-import { fieldRule } from '../fieldRule';
+import { isValidEmail, isValidPassword } from '../../shared/account/validation';
+import { fieldRule } from '../../shared/fieldRule';
 
 export interface LoginDeps {
   shell: Shell;

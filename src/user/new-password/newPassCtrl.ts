@@ -3,9 +3,9 @@ import { reactive, watch } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
-import { screenPost } from '../screenPost';
-import { isValidPassword } from '../validation';
-import { fieldRule } from '../fieldRule';
+import { screenPost } from '../../shared/screenPost';
+import { isValidPassword } from '../../shared/account/validation';
+import { fieldRule } from '../../shared/fieldRule';
 
 export interface NewPassDeps {
   shell: Shell;

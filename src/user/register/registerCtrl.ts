@@ -4,9 +4,9 @@ import type { Shell } from '../../core/shell/shell';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import type { UserFrame } from '../userFrame';
-import { screenPost } from '../screenPost';
-import { fieldRule } from '../fieldRule';
-import { isValidEmail, isValidName, isValidPassword, hasTenCharacters } from '../validation';
+import { screenPost } from '../../shared/screenPost';
+import { fieldRule } from '../../shared/fieldRule';
+import { isValidEmail, isValidName, isValidPassword, hasTenCharacters } from '../../shared/account/validation';
 
 export interface RegisterDeps {
   shell: Shell;

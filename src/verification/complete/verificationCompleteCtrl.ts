@@ -6,10 +6,10 @@ import type { ApiReply } from '../../core/types/apiReply';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { LOGGED_IN_KEY } from '../../core/types/user';
-import { screenPost } from '../../user/screenPost';
-import { fieldRule } from '../../user/fieldRule';
-import { hasTenCharacters, isTenDigits } from '../../user/validation';
-import { reloadUser, replaceUser, updateUser } from '../../user/userRecord';
+import { screenPost } from '../../shared/screenPost';
+import { fieldRule } from '../../shared/fieldRule';
+import { hasTenCharacters, isTenDigits } from '../../shared/account/validation';
+import { reloadUser, replaceUser, updateUser } from '../../shared/userRecord';
 import { countdown } from './countdown';
 
 export const verificationTexts = {

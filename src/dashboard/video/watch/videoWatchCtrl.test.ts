@@ -296,7 +296,7 @@ describe('installed app video page', () => {
     expect(window.scripts).toHaveLength(3);
     // The resume second lives in the screen only.
     expect(ctrl.state.viewing!.data.video!.current_time).toBe(61.8);
-    expect(shell.sessionService.get('viewing').data.video.current_time).toBe(40);
+    expect(shell.sessionService.get('viewing')).toMatchObject({ data: { video: { current_time: 40 } } });
   });
 
   it('a second opening reports the start again and resumes where the first stopped', async () => {

@@ -3,7 +3,7 @@ import { googleWebSignIn, type Gapi } from './googleWebSignIn';
 
 // The library's objects are thenables that call back synchronously.
 const thenable = <T>(value: T, fails = false) => ({
-  then(onDone: (v: T) => void, onError: (e: unknown) => void) { fails ? onError(value) : onDone(value); },
+  then(onDone: (v: T) => void, onError: (e: unknown) => void) { if (fails) onError(value); else onDone(value); },
 });
 
 function fakeGapi(options: { signedIn?: boolean; signIn?: 'ok' | { error: string } } = {}) {
