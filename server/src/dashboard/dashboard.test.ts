@@ -79,7 +79,7 @@ describe('home and upcoming tests', () => {
   it('keys subjects by course and name in display order, with colour, accuracy and picture', async () => {
     const reply = await server.get('subjects/dashboard', {}, await login('enrolled'));
     expect(Object.keys(reply.body.subjects)).toEqual(['JEE_Physics', 'JEE_Chemistry', 'JEE_Maths']);
-    expect(reply.body.subjects.JEE_Physics).toEqual({ color: '#f57c00', accuracy: 72.5, image: expect.stringContaining('/subjects/physics.svg') });
+    expect(reply.body.subjects.JEE_Physics).toEqual({ color: '#b85d00', accuracy: 72.5, image: expect.stringContaining('/subjects/physics.svg') });
     expect(reply.body.subjects.JEE_Maths.accuracy).toBe(0);
   });
 

@@ -14,12 +14,13 @@ const boards = {
 };
 type BoardKey = keyof typeof boards;
 
+// Each colour is dark enough for white text on it and for text in it on white (4.5:1).
 const subjectLooks: Record<string, { color: string; image: string }> = {
-  Physics: { color: '#f57c00', image: 'subjects/physics.svg' },
-  Chemistry: { color: '#43a047', image: 'subjects/chemistry.svg' },
-  Maths: { color: '#1e88e5', image: 'subjects/maths.svg' },
+  Physics: { color: '#b85d00', image: 'subjects/physics.svg' },
+  Chemistry: { color: '#38853b', image: 'subjects/chemistry.svg' },
+  Maths: { color: '#1878cd', image: 'subjects/maths.svg' },
   Biology: { color: '#8e24aa', image: 'subjects/biology.svg' },
-  Science: { color: '#00897b', image: 'subjects/science.svg' },
+  Science: { color: '#008476', image: 'subjects/science.svg' },
   Social_Studies: { color: '#6d4c41', image: 'subjects/social_studies.svg' },
   English: { color: '#d81b60', image: 'subjects/english.svg' },
 };

@@ -1,5 +1,6 @@
 // MathJax put together from its own modules: TeX (with AMS) and MathML in, SVG out.
 // Nothing else is loaded: no menu, no semantic enrichment, no speech, no start-up pass.
+// Each drawing carries its formula as hidden MathML, which screen readers read in its place.
 // This module is only ever imported dynamically (see typesetter.ts).
 import { mathjax } from '@mathjax/src/js/mathjax.js';
 import { TeX } from '@mathjax/src/js/input/tex.js';
@@ -9,6 +10,7 @@ import { MathML } from '@mathjax/src/js/input/mathml.js';
 import { SVG } from '@mathjax/src/js/output/svg.js';
 import { browserAdaptor } from '@mathjax/src/js/adaptors/browserAdaptor.js';
 import { RegisterHTMLHandler } from '@mathjax/src/js/handlers/html.js';
+import { AssistiveMmlHandler } from '@mathjax/src/js/a11y/assistive-mml.js';
 import type { MathItem } from '@mathjax/src/js/core/MathItem.js';
 import { MathJaxNewcmFont } from '@mathjax/mathjax-newcm-font/js/svg.js';
 import { INLINE_TEX_CLOSE, INLINE_TEX_OPEN } from './inlineTex';
@@ -29,7 +31,7 @@ type Item = MathItem<Node, Text, Document>;
 
 export function createMathJaxEngine(): MathEngine<Item> {
   mathjax.asyncLoad = loadLocalFile;
-  RegisterHTMLHandler(browserAdaptor());
+  AssistiveMmlHandler(RegisterHTMLHandler(browserAdaptor()));
   const tex = new TeX({
     packages: ['base', 'ams'],
     inlineMath: [[INLINE_TEX_OPEN, INLINE_TEX_CLOSE]],
