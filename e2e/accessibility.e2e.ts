@@ -1,0 +1,173 @@
+import type { Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { test, expect, openAsStudent, goInApp, type CreatedStudent, type StandIn } from './support/standIn';
+import { phoneDevice, phoneWidths } from './support/phoneLayout';
+
+// The main screens read by axe, each in the state a student sees it in: no
+// serious or critical finding, and every screen has its main landmark and one
+// level-one heading. The viewport rule is left out: the app turns user scaling
+// off on purpose.
+
+/** Found also when axe rates them lower than serious: what a screen reader finds its way by. */
+const structureRules = ['landmark-one-main', 'page-has-heading-one'];
+
+const setCard = (page: Page, name: string) => page.locator('.set-card', { has: page.locator('.set-name', { hasText: new RegExp(`^${name}$`) }) });
+const shownPane = (page: Page) => page.locator('.question-pane:visible');
+
+/** A student of the institute's JEE batch whose attempt at Kinematics Set 1 is submitted and judged. */
+function studentWithAttempt(standIn: StandIn): { student: CreatedStudent; attempt: ReturnType<StandIn['finishAttempt']> } {
+  const student = standIn.createStudent();
+  const attempt = standIn.finishAttempt(student.id, standIn.practiceSetId(student.id, 'Kinematics Set 1'), { outcomes: ['correct', 'wrong', 'skipped', 'unseen'], times: [40, 320, 15, 0] });
+  return { student, attempt };
+}
+
+async function openTopics(page: Page, standIn: StandIn, student?: CreatedStudent) {
+  await openAsStudent(page, standIn, '/dashboard/practice/problems', student);
+  await expect(page.locator('.subject-pane:not(.tab-hidden) .topic-card').first()).toBeVisible();
+}
+
+async function openSets(page: Page, standIn: StandIn, student = studentWithAttempt(standIn).student) {
+  await openTopics(page, standIn, student);
+  await page.locator('.subject-pane:not(.tab-hidden) .topic-card', { has: page.locator('.topic-name', { hasText: /^Kinematics$/ }) }).click();
+  await expect(setCard(page, 'Kinematics Set 1')).toBeVisible();
+}
+
+const detailsPopup = (page: Page) => page.locator('.modal-dialog:visible');
+
+/** The popup of Kinematics Set 1; with the student's judged attempt behind it, unless a student is given. */
+async function openDetailsPopup(page: Page, standIn: StandIn, student?: CreatedStudent) {
+  await openSets(page, standIn, student);
+  await setCard(page, 'Kinematics Set 1').click();
+  await expect(detailsPopup(page).getByRole('button', { name: 'REVIEW' }).or(detailsPopup(page).getByRole('button', { name: 'START' }))).toBeVisible();
+}
+
+interface Screen {
+  name: string;
+  /** Whether the screen is also read at a phone's width (the simulators are desktop-only). */
+  phone: boolean;
+  open(page: Page, standIn: StandIn): Promise<void>;
+}
+
+const screens: Screen[] = [
+  {
+    name: 'login', phone: true,
+    async open(page, standIn) {
+      await page.goto(standIn.baseURL + '/#/user/login');
+      await expect(page.getByRole('heading', { name: 'Login to your Account' })).toBeVisible();
+    },
+  },
+  {
+    name: 'home', phone: true,
+    async open(page, standIn) {
+      await openAsStudent(page, standIn, '/dashboard/home');
+      await expect(page.locator('.subject-tile').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'messages', phone: true,
+    async open(page, standIn) {
+      await openAsStudent(page, standIn, '/dashboard/messages/all');
+      await expect(page.locator('li.message.unread').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'a message with its image', phone: true,
+    async open(page, standIn) {
+      await openAsStudent(page, standIn, '/dashboard/messages/all');
+      await page.locator('li.message', { hasText: 'Homework reminder' }).click();
+      await expect(page.locator('.read-message .message-content img')).toBeVisible();
+    },
+  },
+  { name: 'practice topics', phone: true, open: (page, standIn) => openTopics(page, standIn) },
+  { name: 'practice sets', phone: true, open: (page, standIn) => openSets(page, standIn) },
+  { name: 'the test-details popup', phone: true, open: (page, standIn) => openDetailsPopup(page, standIn) },
+  {
+    name: 'the practice player with a judged question', phone: true,
+    async open(page, standIn) {
+      await openDetailsPopup(page, standIn, standIn.createStudent());
+      await detailsPopup(page).getByRole('button', { name: 'START' }).click();
+      await expect(shownPane(page).locator('.question-count')).toBeVisible();
+      await shownPane(page).locator('.option-box').first().click();
+      await shownPane(page).getByRole('button', { name: 'SUBMIT' }).click();
+      await expect(shownPane(page).getByRole('button', { name: 'NEXT' })).toBeVisible();
+    },
+  },
+  {
+    name: 'the JEE-Main-style simulator with saved, marked and skipped questions', phone: false,
+    async open(page, standIn) {
+      await openAsStudent(page, standIn, '/dashboard/testseries/sets');
+      await page.locator('.series-tab', { hasText: 'mains' }).click();
+      await page.locator('.series-card:visible', { hasText: 'JEE Main Mock 1' }).click();
+      await page.locator('.details-popup').getByRole('button', { name: 'START' }).click();
+      await page.getByText('I have read and understood the instructions.', { exact: false }).click();
+      await page.getByRole('button', { name: 'PROCEED' }).click();
+      await shownPane(page).locator('.option-circle, .cbt-option-box').first().click();
+      await page.getByRole('button', { name: 'Save & Next', exact: true }).click();
+      await page.getByRole('button', { name: 'Mark for Review & Next' }).click();
+      await page.getByRole('button', { name: 'NEXT >>' }).click();
+      await expect(page.locator('#question-0-1')).toHaveClass(/review-icon/);
+      await expect(page.locator('#question-0-2')).toHaveClass(/skipped-icon/);
+    },
+  },
+  {
+    name: 'the practice summary', phone: true,
+    async open(page, standIn) {
+      const { student, attempt } = studentWithAttempt(standIn);
+      await openTopics(page, standIn, student);
+      await goInApp(page, 'app.dashboard.practice.testDetails', { data: attempt.data, allow: true });
+      await expect(page.locator('.question-row').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the practice review', phone: true,
+    async open(page, standIn) {
+      const { student, attempt } = studentWithAttempt(standIn);
+      await openTopics(page, standIn, student);
+      await goInApp(page, 'app.tests.practiceReview', { testname: 'Kinematics Set 1', attemptid: attempt.attempt_id, type: 'practice-review', allow: true });
+      await expect(shownPane(page).locator('.question-count')).toBeVisible();
+    },
+  },
+];
+
+/**
+ * Resolves once nothing on the page is moving (a popup fading in, a menu sliding):
+ * a colour read halfway through a fade is not the colour shown. Endless animations
+ * (the loading dots) are not waited for.
+ */
+async function stillPage(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.evaluate(() => Promise.all(document.getAnimations()
+    .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+    .map((animation) => animation.finished.catch(() => undefined))));
+}
+
+/** Each finding that counts, as "rule (impact): element, element". */
+async function findings(page: Page): Promise<string[]> {
+  const results = await new AxeBuilder({ page })
+    .disableRules('meta-viewport')
+    // Off by default in axe, and one of the faults this test exists for.
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
+  return results.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical' || structureRules.includes(v.id))
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+}
+
+const layouts = [
+  { layout: 'desktop', device: { viewport: { width: 1366, height: 900 } }, phone: false },
+  { layout: `phone, ${phoneWidths[0]} px wide`, device: phoneDevice(phoneWidths[0]), phone: true },
+];
+
+for (const { layout, device, phone } of layouts) {
+  test.describe(`accessibility, ${layout}`, () => {
+    test.use(device);
+
+    for (const screen of screens.filter((s) => !phone || s.phone)) {
+      test(screen.name, async ({ page, standIn }) => {
+        await screen.open(page, standIn);
+        await stillPage(page);
+        expect(await findings(page)).toEqual([]);
+      });
+    }
+  });
+}
