@@ -78,6 +78,20 @@ const screens: Screen[] = [
       await expect(page.locator('.read-message .message-content img')).toBeVisible();
     },
   },
+  {
+    name: 'upcoming tests', phone: true,
+    async open(page, standIn) {
+      await openAsStudent(page, standIn, '/dashboard/upcomingtests');
+      await expect(page.locator('.assignment').first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the test series', phone: true,
+    async open(page, standIn) {
+      await openAsStudent(page, standIn, '/dashboard/testseries/sets');
+      await expect(page.locator('.series-card:visible').first()).toBeVisible();
+    },
+  },
   { name: 'practice topics', phone: true, open: (page, standIn) => openTopics(page, standIn) },
   { name: 'practice sets', phone: true, open: (page, standIn) => openSets(page, standIn) },
   { name: 'the test-details popup', phone: true, open: (page, standIn) => openDetailsPopup(page, standIn) },
@@ -107,6 +121,17 @@ const screens: Screen[] = [
       await page.getByRole('button', { name: 'NEXT >>' }).click();
       await expect(page.locator('#question-0-1')).toHaveClass(/review-icon/);
       await expect(page.locator('#question-0-2')).toHaveClass(/skipped-icon/);
+    },
+  },
+  {
+    name: 'a mock test summary', phone: true,
+    async open(page, standIn) {
+      const student = standIn.createStudent();
+      const { data } = standIn.finishMockAttempt(student.id, standIn.mockTestId(student.id, 'Full Syllabus Mock 1'));
+      await openAsStudent(page, standIn, '/dashboard/testseries/sets', student);
+      await expect(page.locator('.series-card:visible').first()).toBeVisible();
+      await goInApp(page, 'app.dashboard.mocktests.testDetails', { data, allow: true });
+      await expect(page.locator('.result-summary')).toBeVisible();
     },
   },
   {
