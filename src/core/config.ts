@@ -7,8 +7,9 @@ const env = import.meta.env ?? {};
 export const appVer = '18022020';
 
 /**
- * Cache version. Vite's hashed file names already bust caches for bundled files;
- * this suffix is still appended to addresses the app builds by hand.
+ * The build's cache version, kept as the named constant of the build. Nothing
+ * appends it: Vite's hashed file names already bust caches for every bundled
+ * file, page and dialog the app loads.
  */
 export const cacheVer = '?v1.14';
 

@@ -3,8 +3,6 @@
 
 export const defaultDemoPassword = 'lumivara-demo';
 
-export type DemoAccountName = keyof typeof demoAccounts;
-
 export const demoAccounts = {
   /** Institute student, number confirmed, enrolled in three institute batches; last used: the institute's JEE batch. */
   enrolled: { name: 'Riya Sen', email: 'batch.student@lumivara.test', tel: '9876500001' },

@@ -1,10 +1,9 @@
 // Bordered tables: an element whose `border` attribute is exactly "1" gets "bordered-table".
-import type { Directive } from 'vue';
 import './borderedTable.css';
 
-export const BORDERED_TABLE_CLASS = 'bordered-table';
+const BORDERED_TABLE_CLASS = 'bordered-table';
 
-export function applyBorder(element: Element): void {
+function applyBorder(element: Element): void {
   if (element.getAttribute('border') === '1') element.classList.add(BORDERED_TABLE_CLASS);
 }
 
@@ -12,9 +11,3 @@ export function applyBorder(element: Element): void {
 export function applyBorderRule(root: ParentNode): void {
   root.querySelectorAll('[border]').forEach(applyBorder);
 }
-
-/** `v-border` on a table whose `border` attribute the template sets; checked again on every update. */
-export const vBorder: Directive<Element> = {
-  mounted: applyBorder,
-  updated: applyBorder,
-};

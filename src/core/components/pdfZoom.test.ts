@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { mount } from '@vue/test-utils';
-import { defineComponent, h, nextTick, ref, withDirectives } from 'vue';
+import { defineComponent, h, nextTick, ref } from 'vue';
 import { createPdfZoom, type PdfGesture, type PdfZoomGeometry } from './pdfZoom';
-import { vPdfZoom } from './pdfZoomDirective';
+import { usePdfZoom } from './usePdfZoom';
 import { createPointerGestures } from './pointerGestures';
 
 const drag = (deltaX: number, deltaY: number): PdfGesture => ({ type: 'drag', deltaX, deltaY, scale: 1 });
@@ -86,12 +86,15 @@ describe('pointer gestures', () => {
   });
 });
 
-describe('v-pdf-zoom', () => {
+describe('usePdfZoom', () => {
   it('translates the canvas as it is dragged and clears the two-way reset', async () => {
     const resetView = ref('1');
     const Page = defineComponent({
-      setup: () => () =>
-        h('div', { class: 'page' }, [withDirectives(h('canvas'), [[vPdfZoom, { resetView, zoomIn() {}, zoomOut() {} }]])]),
+      setup() {
+        const canvas = ref<HTMLCanvasElement>();
+        usePdfZoom(canvas, { resetView, zoomIn() {}, zoomOut() {} });
+        return () => h('div', { class: 'page' }, [h('canvas', { ref: canvas })]);
+      },
     });
     const wrapper = mount(Page, { attachTo: document.body });
     const canvas = wrapper.get('canvas').element as HTMLCanvasElement;

@@ -151,5 +151,3 @@ export function videoModuleCtrl({ shell, frame, scroller }: VideoModuleCtrlDeps)
   getData();
   return ctrl;
 }
-
-export type VideoModuleCtrl = ReturnType<typeof videoModuleCtrl>;

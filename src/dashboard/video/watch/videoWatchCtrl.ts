@@ -249,5 +249,3 @@ export function videoWatchCtrl({ shell, frame, players, inAppBrowser, orientatio
   loadWatchList();
   return ctrl;
 }
-
-export type VideoWatchCtrl = ReturnType<typeof videoWatchCtrl>;

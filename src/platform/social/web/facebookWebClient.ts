@@ -5,9 +5,8 @@ import type { FacebookLoginResult, FacebookProfile, FacebookWebClient } from '..
 
 export const DIALOG_URL = 'https://www.facebook.com/dialog/oauth';
 export const GRAPH_URL = 'https://graph.facebook.com/';
-/** Callback pages served at the web root beside the start page. */
+/** The callback page served at the web root beside the start page. */
 export const RETURN_PAGE = 'oauthcallback.html';
-export const LOGOUT_PAGE = 'logoutcallback.html';
 /** Marks the return page's message among any others the window receives. */
 export const RETURN_MESSAGE = 'lumivara-oauth-return';
 /** How often the client looks whether the student closed the popup. */

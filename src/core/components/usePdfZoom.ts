@@ -1,13 +1,7 @@
 // Pan and pinch on the PDF canvas by pointer events, no gesture library.
-// In a template: `v-pdf-zoom="{ resetView, zoomIn, zoomOut }"`, where `resetView` is a ref
-// holding "1" or "0" that reaches the directive as a ref (a top-level ref of <script setup>
-// is unwrapped in templates; pass `toRef(state, 'resetView')` or use `usePdfZoom` instead).
-import { nextTick, onBeforeUnmount, onMounted, type Directive, type Ref } from 'vue';
+import { nextTick, onBeforeUnmount, onMounted, type Ref } from 'vue';
 import { createPdfZoom, type PdfZoomGeometry, type PdfZoomOptions } from './pdfZoom';
 import { createPointerGestures } from './pointerGestures';
-
-const detachers = new WeakMap<HTMLElement, () => void>();
-const currentOptions = new WeakMap<HTMLElement, PdfZoomOptions>();
 
 function geometry(element: HTMLElement): PdfZoomGeometry {
   const parent = element.parentElement;
@@ -20,7 +14,7 @@ function geometry(element: HTMLElement): PdfZoomGeometry {
 }
 
 /** Binds the element's pointer events; `latest` gives the screen's current callbacks and ref. */
-export function attachPdfZoom(element: HTMLElement, latest: () => PdfZoomOptions | undefined): () => void {
+function attachPdfZoom(element: HTMLElement, latest: () => PdfZoomOptions | undefined): () => void {
   const zoom = createPdfZoom({
     resetView: {
       get value() {
@@ -70,27 +64,10 @@ export function attachPdfZoom(element: HTMLElement, latest: () => PdfZoomOptions
   };
 }
 
-export const vPdfZoom: Directive<HTMLElement, PdfZoomOptions> = {
-  mounted(element, binding) {
-    currentOptions.set(element, binding.value);
-    // Set up on the next tick, once the element is shown.
-    void nextTick(() => {
-      if (element.isConnected && currentOptions.has(element) && !detachers.has(element)) {
-        detachers.set(element, attachPdfZoom(element, () => currentOptions.get(element)));
-      }
-    });
-  },
-  updated(element, binding) {
-    currentOptions.set(element, binding.value);
-  },
-  beforeUnmount(element) {
-    detachers.get(element)?.();
-    detachers.delete(element);
-    currentOptions.delete(element);
-  },
-};
-
-/** The same from a page's setup, where the ref stays a ref: `usePdfZoom(canvasRef, { resetView, zoomIn, zoomOut })`. */
+/**
+ * From a page's setup: `usePdfZoom(canvasRef, { resetView, zoomIn, zoomOut })`, where
+ * `resetView` is a ref holding "1" or "0". Set up on the next tick, once the canvas is shown.
+ */
 export function usePdfZoom(target: Ref<HTMLElement | null | undefined>, options: PdfZoomOptions): void {
   let detach: (() => void) | undefined;
   onMounted(() => {
