@@ -47,7 +47,7 @@ export interface ServerOptions {
   loginThrottle?: Partial<LoginThrottleLimits>;
 }
 
-export const assetsDir = fileURLToPath(new URL('../assets', import.meta.url));
+const assetsDir = fileURLToPath(new URL('../assets', import.meta.url));
 
 export async function buildServer(options: ServerOptions): Promise<FastifyInstance> {
   const now = options.now ?? Date.now;

@@ -2,7 +2,7 @@
 // (with defaults), guard flag, controller name and pages. Pages load on demand.
 import type { Component } from 'vue';
 
-export type PageLoader = () => Promise<{ default: Component } | Component>;
+type PageLoader = () => Promise<{ default: Component } | Component>;
 
 export type Area = 'user' | 'verification' | 'dashboard' | 'tests' | 'study' | null;
 
@@ -23,7 +23,7 @@ export interface RouteDef {
   mPageAppOnly?: boolean;
 }
 
-export interface AreaDef {
+interface AreaDef {
   name: string;
   area: Exclude<Area, null>;
   path: string;

@@ -26,7 +26,7 @@ import { presentMembers } from './frame/replyMembers';
 const HOME = 'app.dashboard.home';
 
 /** The banner record of the verification-status reply. */
-export interface Toaster {
+interface Toaster {
   display?: boolean;
   mobile_verification?: boolean;
   non_mandatory_update?: boolean;
@@ -35,7 +35,7 @@ export interface Toaster {
   action?: string;
 }
 
-export interface DashboardCtrlDeps {
+interface DashboardCtrlDeps {
   shell: Shell;
   push: PushMessaging;
   deviceInfo: DeviceInfo;

@@ -14,7 +14,7 @@ import { evalMatrix, matchArrays } from './frame/matrixAnswers';
 import { createKeypad } from './frame/keypad';
 import { errorReport, type ReportDialog } from './frame/errorReport';
 
-export interface TestsCtrlDeps {
+interface TestsCtrlDeps {
   shell: Shell;
   typesetterConfig?: () => void;
   document?: Document;

@@ -17,7 +17,7 @@ export interface InAppBrowserWindow {
   on(event: InAppBrowserEventName, listener: (event: InAppBrowserEvent) => void): () => void;
 }
 
-export type InAppBrowserTarget = '_blank' | '_self' | '_system';
+type InAppBrowserTarget = '_blank' | '_self' | '_system';
 
 export interface InAppBrowser {
   /** False where the app has no in-app browser (browsers, builds without the plugin). */

@@ -16,9 +16,9 @@ export const SCROLL_DELAY_MS = 200;
 export const assignedCardOffset = (phone: boolean) => (phone ? 250 : 200);
 
 /** The scroll to an item takes this long, eased in and out. */
-export const CARD_SCROLL_MS = 500;
+const CARD_SCROLL_MS = 500;
 /** One page button and its gap: the chosen button stands one button from the row's start. */
-export const STRIP_LEAD_PX = 43;
+const STRIP_LEAD_PX = 43;
 
 const easeInOut = (t: number) => (t < 0.5 ? 2 * t * t : 1 - ((-2 * t + 2) ** 2) / 2);
 

@@ -9,7 +9,7 @@ import type { ApiReply, FailureBody } from '../core/types/apiReply';
 import type { RequestHandle } from '../core/services/httpService';
 import { singleFlight } from '../core/services/singleFlight';
 
-export interface ScreenPostOptions {
+interface ScreenPostOptions {
   /** Made before login: the client sends the build's identifier in place of the user's identity. */
   beforeLogin?: boolean;
   /** Which replies the screen takes; default those whose `status` is "OK". */
@@ -21,7 +21,7 @@ export interface ScreenPostOptions {
 }
 
 /** Returns the request sent, or nothing when the screen's last one is still in flight. */
-export type ScreenPost = (
+type ScreenPost = (
   path: string,
   body: Record<string, unknown>,
   onAccepted: (reply: ApiReply) => void,

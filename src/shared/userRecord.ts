@@ -4,7 +4,7 @@ import type { AppContext } from '../core/shell/appContext';
 import type { LocalStore } from '../core/services/localstorage';
 import { LOGGED_IN_KEY, USER_KEY, type UserRecord } from '../core/types/user';
 
-export interface UserStores {
+interface UserStores {
   ctx: Pick<AppContext, 'user'>;
   localstorage: LocalStore;
 }

@@ -2,7 +2,7 @@
 // e-mail address: the student is asked to grant the permission again.
 import type { Shell } from '../core/shell/shell';
 
-export const emailRequiredTexts = {
+const emailRequiredTexts = {
   title: 'Email Permisson Required',
   message: 'You have declined to grant the app permission to see your email address. Please change your permissions and try again.',
 };

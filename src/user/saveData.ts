@@ -24,7 +24,7 @@ export function buildUserRecord(reply: ApiReply, img?: string): UserRecord | nul
   return record;
 }
 
-export type FirstScreen = 'app.verification.complete' | 'app.dashboard.home' | 'app.dashboard.batch';
+type FirstScreen = 'app.verification.complete' | 'app.dashboard.home' | 'app.dashboard.batch';
 
 /** First match wins; home asks for a course and a batch, not for a board. */
 export function firstScreen(record: UserRecord): FirstScreen {

@@ -11,12 +11,12 @@ import { screenPost } from '../shared/screenPost';
 import type { LoginBody, UserFrame } from './userFrame';
 import type { SocialBuild } from './social/socialLogin';
 
-export interface UserCtrlDeps {
+interface UserCtrlDeps {
   shell: Shell;
   social: SocialBuild;
 }
 
-export interface UserCtrl {
+interface UserCtrl {
   /** Null when the frame sent a logged-in student home and set up nothing else. */
   frame: UserFrame | null;
 }

@@ -8,7 +8,7 @@ import type { SocialProvider } from './socialVerifier';
 import { findStudentByEmail, insertStudent, userData, type StudentRow } from './students';
 
 export const wrongCredentialsMessage = 'The e-mail address or password is not correct.';
-export const emailNeededMessage = 'Your e-mail address is needed to log in. Please allow the app to see it and try again.';
+const emailNeededMessage = 'Your e-mail address is needed to log in. Please allow the app to see it and try again.';
 
 const providers: Record<SocialProvider, { idMember: 'fbid' | 'googleid'; column: 'facebook_id' | 'google_id'; label: string }> = {
   facebook: { idMember: 'fbid', column: 'facebook_id', label: 'Facebook' },

@@ -18,7 +18,7 @@ export const defaultLoginThrottle: LoginThrottleLimits = { perAccount: 10, perAd
 /** Keys kept before the counts of every key are swept of old failures. */
 const sweepAbove = 10_000;
 
-export interface LoginTry {
+interface LoginTry {
   /** 0 when the try may go ahead, else how long until one may. */
   waitMs: number;
   /** The password was right: the try does not count as a failure. */

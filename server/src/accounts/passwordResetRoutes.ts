@@ -6,10 +6,10 @@ import { endSessions } from './sessions';
 import { findStudentByEmail } from './students';
 import { requireEmail, requireNewPassword } from './validation';
 
-export const resetLinkLifetimeMs = 60 * 60 * 1000;
+const resetLinkLifetimeMs = 60 * 60 * 1000;
 /** Same reply whether or not the address has an account, so the form cannot be used to find accounts. */
-export const resetRequestedMessage = 'If an account exists for this e-mail address, we have sent it a link to reset the password.';
-export const resetLinkInvalidMessage = 'This password reset link is invalid or has expired. Please ask for a new one.';
+const resetRequestedMessage = 'If an account exists for this e-mail address, we have sent it a link to reset the password.';
+const resetLinkInvalidMessage = 'This password reset link is invalid or has expired. Please ask for a new one.';
 
 /**
  * POST `forgot_password.json` {`email`} → {`status` "OK", `message`}; the link

@@ -4,11 +4,11 @@ import { digest, randomDigits } from '../security/tokens';
 import { findStudent, userData } from './students';
 import { requireCountryCode, requirePhone } from './validation';
 
-export const otpLength = 6;
-export const otpLifetimeMs = 5 * 60 * 1000;
-export const otpMaxWrongTries = 5;
+const otpLength = 6;
+const otpLifetimeMs = 5 * 60 * 1000;
+const otpMaxWrongTries = 5;
 
-export const otpMessages = {
+const otpMessages = {
   sendFirst: 'Please ask for an OTP for this number first.',
   expired: 'This OTP has expired. Please ask for a new one.',
   tooManyTries: 'Too many wrong tries. Please ask for a new OTP.',

@@ -5,7 +5,7 @@ import { issueToken } from './sessions';
 import { findStudentByEmail, insertStudent, userData } from './students';
 import { requireEmail, requireName, requireNewPassword, requirePhone } from './validation';
 
-export const emailTakenError = 'has already been taken';
+const emailTakenError = 'has already been taken';
 
 /**
  * POST `student_registration.json` {`name`, `email`, `phone`, `password`}

@@ -4,7 +4,7 @@
 
 export type SocialProvider = 'facebook' | 'google';
 
-export interface SocialClaim {
+interface SocialClaim {
   provider: SocialProvider;
   /** The id at the provider (`fbid` or `googleid`). */
   id: string;
@@ -12,7 +12,7 @@ export interface SocialClaim {
 }
 
 /** What the provider vouches for. Only a vouched-for e-mail may link or create an account. */
-export interface SocialIdentity {
+interface SocialIdentity {
   provider: SocialProvider;
   id: string;
   email?: string;

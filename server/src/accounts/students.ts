@@ -18,7 +18,7 @@ export interface StudentRow {
   created_at: number;
 }
 
-export interface NewStudent {
+interface NewStudent {
   name: string;
   email?: string | null;
   passwordHash?: string | null;

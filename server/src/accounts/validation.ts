@@ -7,7 +7,7 @@ import type { Members } from '../http/members';
 const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
 
-export const minPasswordLength = 8;
+const minPasswordLength = 8;
 
 export function requireEmail(members: Members, member = 'email'): string {
   const email = members.filled(member);

@@ -9,7 +9,7 @@ interface BrandRow {
 }
 
 /** Brand row used for builds the server does not know. */
-export const defaultBrand = '*';
+const defaultBrand = '*';
 
 /**
  * GET `assets` (before login; `app_identifier` names the build)

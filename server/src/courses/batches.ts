@@ -36,7 +36,7 @@ export interface CourseAndBatch {
 }
 
 /** Element of `batches` in the `batches/batch_selection` reply: a course with the boards open to the student. */
-export interface CourseChoice {
+interface CourseChoice {
   course_id: number;
   course_name: string;
   grade_name: string;

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import { refuseField } from '../http/envelope';
 
-export const screenshotMaxBytes = 5 * 1024 * 1024;
+const screenshotMaxBytes = 5 * 1024 * 1024;
 const screenshotPattern = /^data:(image\/(?:png|jpeg|gif|webp));base64,([A-Za-z0-9+/=\r\n]+)$/;
 
 export interface Screenshot {
@@ -9,7 +9,7 @@ export interface Screenshot {
   data: Buffer;
 }
 
-export interface FeedbackEntry {
+interface FeedbackEntry {
   kind: 'feedback' | 'question_error';
   message: string;
   batch_id: string | null;

@@ -2,7 +2,7 @@ import type { ApiRouter, Services } from '../http/apiRouter';
 import { ok, refuse } from '../http/envelope';
 import { isVisible, messagesFor } from './messages';
 
-export const messageNotFound = 'This message could not be found.';
+const messageNotFound = 'This message could not be found.';
 
 /**
  * - GET `messages` → {`status`, `messages`} (see `MessageRecord`)

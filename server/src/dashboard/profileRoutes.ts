@@ -6,7 +6,7 @@ import type { ApiRouter, Services } from '../http/apiRouter';
 import { ok, refuse, refuseField } from '../http/envelope';
 import { hashPassword, verifyPassword } from '../security/passwords';
 
-export const notYourProfileMessage = 'You can only change your own profile.';
+const notYourProfileMessage = 'You can only change your own profile.';
 
 /**
  * POST `users/<user id>/update` with the changed groups only: `new_name`; `new_phone`;

@@ -1,6 +1,6 @@
 import type { Db } from '../db/database';
 
-export interface SubjectRow {
+interface SubjectRow {
   id: number;
   name: string;
   color: string;

@@ -4,7 +4,7 @@ import type { Db } from '../db/database';
 // console (or the notice sink the server was built with) and kept in the
 // `outbox` table, where a developer or a browser test can read it.
 
-export interface OutgoingMessage {
+interface OutgoingMessage {
   studentId: number;
   channel: 'email' | 'sms';
   recipient: string;

@@ -17,7 +17,7 @@ export interface AssignmentRow {
   end_at: number;
 }
 
-export interface TestAccess {
+interface TestAccess {
   /** The test's latest assignment to the batch. */
   assignment?: AssignmentRow;
   /** Assigned now: inside the latest assignment's period. */
@@ -29,7 +29,7 @@ export interface TestAccess {
   released: boolean;
 }
 
-export type LockedItem = 'subject' | 'topic' | 'practice_set' | 'mock_test';
+type LockedItem = 'subject' | 'topic' | 'practice_set' | 'mock_test';
 
 export function isLocked(db: Db, batchId: number, item: LockedItem, itemId: number): boolean {
   return Boolean(db.prepare('SELECT 1 FROM batch_locks WHERE batch_id = ? AND item = ? AND item_id = ?').get(batchId, item, itemId));

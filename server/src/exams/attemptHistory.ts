@@ -3,7 +3,7 @@ import { attemptsOfTest, type AttemptRow } from './attempts';
 import { judgeAttempt, tally, type Tally } from './judgedAttempt';
 
 /** The student's attempts of a practice set or mock test, with the ones the catalogues name, judged. */
-export interface AttemptHistory {
+interface AttemptHistory {
   first?: AttemptRow;
   latest?: AttemptRow;
   /** The latest submitted attempt: the one whose results are offered. */
@@ -13,7 +13,7 @@ export interface AttemptHistory {
   all: AttemptRow[];
 }
 
-export interface HistoryOptions {
+interface HistoryOptions {
   /** Leave out open attempts without an answer (see `isUnanswered`). */
   skipUnanswered?: boolean;
 }
@@ -38,7 +38,7 @@ export function attemptHistory(db: Db, studentId: number, testType: 'P' | 'M', t
  * before the first save. An untimed set counts it as not started: its catalogue record
  * offers START again, and starting returns this attempt (`unansweredAttempt`).
  */
-export function isUnanswered(db: Db, attempt: AttemptRow): boolean {
+function isUnanswered(db: Db, attempt: AttemptRow): boolean {
   return attempt.submitted_at === null && tally(judgeAttempt(db, attempt.id)).answered === 0;
 }
 

@@ -2,7 +2,7 @@ import type { Db } from '../db/database';
 import type { BatchRow } from '../courses/batches';
 
 /** The batch an attempt was made in, as the access rules and result records read it. */
-export type BatchFacts = Pick<BatchRow, 'batch_id' | 'independent' | 'course_id' | 'course_name'>;
+type BatchFacts = Pick<BatchRow, 'batch_id' | 'independent' | 'course_id' | 'course_name'>;
 
 export function batchFacts(db: Db, batchId: number): BatchFacts {
   return db

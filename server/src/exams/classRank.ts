@@ -3,7 +3,7 @@ import type { Db } from '../db/database';
 // The class rank of a test: the batch's students ranked by the result of their
 // first attempt, counted once it is submitted. Equal results share a rank.
 
-export interface ClassRank {
+interface ClassRank {
   rank: number | 'N/A';
   total_ranks: number;
 }

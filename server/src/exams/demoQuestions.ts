@@ -25,7 +25,7 @@ const matrixTable = (rows: [string, string][], columns: [string, string][]) => {
   return `<table border="1"><tr><th>Column I</th><th>Column II</th></tr>${lines.join('')}</table>`;
 };
 
-export const questionBank: Record<string, QuestionSeed[]> = {
+const questionBank: Record<string, QuestionSeed[]> = {
   Physics: [
     {
       type: 'single_correct_choice_type',

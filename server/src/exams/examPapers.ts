@@ -12,7 +12,7 @@ import { subjectsOf } from './resultRecords';
 // "<course>_<subject>", or per section "<course>_<subject>_<label>" for the
 // JEE-Advanced-style simulator, each with its section attempt's id.
 
-export interface PracticePaperOptions {
+interface PracticePaperOptions {
   testName: string;
   /** The untimed player judges on the device and needs the correct answers and solutions. */
   withAnswers: boolean;
@@ -38,7 +38,7 @@ export function practiceReview(db: Db, attempt: AttemptRow, testName: string) {
   return { test_name: testName, questions: questionsOf(db, attempt, judgeAttempt(db, attempt.id), { withAnswers: true, review: true }) };
 }
 
-export interface MockPaperOptions {
+interface MockPaperOptions {
   /** Absent for the bookmark test, which the player names itself. */
   testName?: string;
   /** Minutes; absent: no limit (the player counts up). */

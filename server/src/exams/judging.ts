@@ -5,7 +5,7 @@ import type { Question } from './questions';
 // "no" for a subjective question, and for a matrix a record from row position
 // to the row's chosen column labels.
 
-export type QuestionStatus = 'correct' | 'incorrect' | 'skipped' | 'unseen';
+type QuestionStatus = 'correct' | 'incorrect' | 'skipped' | 'unseen';
 
 /** A question's entry in an attempt, as saved. */
 export interface SavedEntry {

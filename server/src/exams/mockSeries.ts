@@ -21,7 +21,7 @@ export interface MockTestRow {
   course_id: number;
 }
 
-export interface MockSectionRow {
+interface MockSectionRow {
   id: number;
   subject_id: number;
   subject_key: string;

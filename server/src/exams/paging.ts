@@ -1,7 +1,7 @@
 import type { Members } from '../http/members';
 
 /** Sets are listed ten to a page unless the request asks otherwise (at most 100). */
-export const countPerPage = 10;
+const countPerPage = 10;
 
 export function pageOf(members: Members, pageMember: string, sizeMember: string): { page: number; perPage: number } {
   return {

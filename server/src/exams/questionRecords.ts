@@ -21,7 +21,7 @@ export interface RecordView {
 }
 
 /** What the student did with the question in the attempt, and their bookmark of it. */
-export interface StudentState {
+interface StudentState {
   time: number;
   answer: unknown;
   judgement: Judgement;

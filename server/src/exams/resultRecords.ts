@@ -8,7 +8,7 @@ import { asRuleFormat, type RuleFormat } from './marking';
 // `review_status` (the results are released) tells the app whether to show the
 // judged form or only what was attempted.
 
-export interface ResultContext {
+interface ResultContext {
   testName?: string;
   topicName?: string;
   released: boolean;

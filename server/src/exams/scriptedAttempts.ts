@@ -30,7 +30,7 @@ export type ScriptedTest =
   | { bookmarkTopicId: number }
   | { bookmarkCourseId: number };
 
-export interface AttemptScript {
+interface AttemptScript {
   studentId: number;
   batchId: number;
   test: ScriptedTest;
@@ -46,7 +46,7 @@ export interface AttemptScript {
 }
 
 /** The outcomes of a script that gives none: correct, wrong, correct, skipped, and again. */
-export function defaultOutcome(position: number): Outcome {
+function defaultOutcome(position: number): Outcome {
   return (['correct', 'wrong', 'correct', 'skipped'] as const)[position % 4];
 }
 
@@ -86,7 +86,7 @@ function createScripted(db: Db, script: AttemptScript): number {
 }
 
 /** The answer a player would save for a question with this outcome, in the players' encoding. */
-export function answerFor(question: Question, outcome: Exclude<Outcome, 'skipped' | 'unseen'>): unknown {
+function answerFor(question: Question, outcome: Exclude<Outcome, 'skipped' | 'unseen'>): unknown {
   switch (question.type) {
     case 'single_correct_choice_type':
     case 'multiple_correct_choice_type': {

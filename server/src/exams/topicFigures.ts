@@ -8,7 +8,7 @@ import { judgeAttempt, percent, perQuestion, tally } from './judgedAttempt';
 // results are released, and completion as the share of the topic's questions
 // answered in any attempt.
 
-export interface Sums {
+interface Sums {
   correct: number;
   answered: number;
   time: number;

@@ -21,14 +21,14 @@ export interface Services {
   loginThrottle: LoginThrottleLimits;
 }
 
-export interface PublicCall {
+interface PublicCall {
   members: Members;
   request: FastifyRequest;
   /** Absolute address of a file shipped in server/assets. */
   media(file: string): string;
 }
 
-export interface StudentCall extends PublicCall {
+interface StudentCall extends PublicCall {
   student: StudentRow;
   /** The session token the request carried; replies that re-send `user_data` keep it. */
   token: string;

@@ -4,7 +4,7 @@ import { refuse } from './envelope';
 // JSON body. A query can repeat a member (a path with its own `student_id`
 // plus the client's decoration); repeats must agree.
 
-export type RawMembers = Record<string, unknown>;
+type RawMembers = Record<string, unknown>;
 
 export class Members {
   constructor(readonly raw: RawMembers) {}

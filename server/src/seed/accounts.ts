@@ -17,7 +17,7 @@ import type { SeedModule } from './index';
  */
 export type AccountState = 'new' | 'existingUnverified' | 'verified' | 'independent' | 'chosen' | 'notEnrolled';
 
-export interface AccountSpec {
+interface AccountSpec {
   state: AccountState;
   name: string;
   email: string;

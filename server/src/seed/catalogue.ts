@@ -5,7 +5,7 @@ import type { SeedModule } from './index';
 // courses are open to every independent learner; the institute's courses only
 // to the students enrolled in their batches.
 
-export const instituteName = 'Brightpath Academy';
+const instituteName = 'Brightpath Academy';
 
 const boards = {
   central: { board_name: 'CENTRAL BOARD', board_image: 'boards/central.svg' },

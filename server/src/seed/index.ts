@@ -8,7 +8,7 @@ import { seedMessages } from './messages';
 import { seedStudy } from '../study/seed';
 import { seedTests } from '../exams/seed';
 
-export interface SeedContext {
+interface SeedContext {
   /** The time of the first start; dates of the demo content are relative to it. */
   now: number;
   demoPassword: string;
@@ -20,7 +20,7 @@ export interface SeedModule {
 }
 
 /** In dependency order. Each module runs once per database, recorded in `seeded_modules`. */
-export const seedModules: SeedModule[] = [seedBranding, seedCatalogue, seedAccounts, seedAssignments, seedMessages, seedFeedbackChoices, seedTests, seedStudy];
+const seedModules: SeedModule[] = [seedBranding, seedCatalogue, seedAccounts, seedAssignments, seedMessages, seedFeedbackChoices, seedTests, seedStudy];
 
 export function seedDatabase(db: Db, context: SeedContext): void {
   const done = db.prepare('SELECT 1 FROM seeded_modules WHERE name = ?');

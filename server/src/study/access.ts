@@ -31,20 +31,20 @@ export function idFrom(value: unknown): number | undefined {
   return id > 0 ? id : undefined;
 }
 
-export interface StudyTopicRow {
+interface StudyTopicRow {
   id: number;
   name: string;
   subject_id: number;
 }
 
-export interface DocumentRow {
+interface DocumentRow {
   id: number;
   name: string;
   topic_tag_id: number;
   total_pages: number;
 }
 
-export interface ModuleRow {
+interface ModuleRow {
   id: number;
   name: string;
   topic_tag_id: number;

@@ -31,7 +31,7 @@ const symbols: Record<string, string> = {
 };
 
 /** Readable text for the TeX of our notes (not a TeX interpreter: only what they use). */
-export function texToText(text: string): string {
+function texToText(text: string): string {
   let out = text.replace(/\$+/g, '').replace(/\\(?:text|mathrm)\{([^{}]*)\}/g, '$1').replace(/\^\\circ/g, '\u00b0');
   // Innermost first, so nested fractions and roots come out too.
   for (let before = ''; before !== out; ) {

@@ -8,7 +8,7 @@ export interface PdfLine {
   size?: number;
 }
 
-export interface PdfOptions {
+interface PdfOptions {
   title: string;
   /** Each element becomes one page or more (a page that runs over continues on the next). */
   pages: PdfLine[][];
@@ -106,7 +106,7 @@ function contentStream(lines: PlacedLine[], footer: string): string {
 }
 
 /** A literal string in the fonts' Windows-1252 encoding; characters outside it become "?". */
-export function pdfString(text: string): string {
+function pdfString(text: string): string {
   let out = '(';
   for (const char of text) {
     const code = winAnsiCode(char);

@@ -14,7 +14,7 @@ import { rawReply } from './rawReply';
 
 export const videoLockedMessage = 'This video is locked by your instructor.';
 export const videoNotFoundMessage = 'This video could not be found.';
-export const closeAddress = `mobile/close?app_v=${acceptedAppVersion}`;
+const closeAddress = `mobile/close?app_v=${acceptedAppVersion}`;
 
 /**
  * - GET `video` {`video_id`, `current_time`, `token`, `student_login`, `app_v`, `batch_id`, `platform`, `student_id`}

@@ -6,11 +6,11 @@ import { itemNotFoundMessage } from './access';
 // a stop report also moves the student's resume second, and a video counts as
 // watched once a stop report reaches nine tenths of its length.
 
-export const watchedShare = 0.9;
+const watchedShare = 0.9;
 export const videosOnlyMessage = 'Viewing progress is kept for videos only.';
 export const badSecondMessage = 'The member current_time must be a second of the video.';
 
-export interface ProgressReport {
+interface ProgressReport {
   studentId: number;
   moduleId: number;
   itemId: number | undefined;

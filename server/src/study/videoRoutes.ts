@@ -8,7 +8,7 @@ import { isDone, moduleItem, moduleView, watchListItem, type ItemRow, type Modul
 import { recordProgress } from './videoProgress';
 
 /** The options screen's documents tab; the app fills it with the topic's documents. */
-export const notesTab = 'Notes';
+const notesTab = 'Notes';
 
 /**
  * Video modules; every endpoint needs the request's `batch_id` (as the notes do), and the

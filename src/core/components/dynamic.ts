@@ -11,7 +11,7 @@ import { rewriteServerHtml } from './serverHtmlRewrites';
 const PLACEHOLDER_ATTR = 'data-lumi-math';
 
 /** Sanitises server HTML into a fragment: tables, images, the `border` attribute and MathML stay; scripts and handlers go. */
-export function sanitizeServerFragment(doc: Document, html: string): DocumentFragment {
+function sanitizeServerFragment(doc: Document, html: string): DocumentFragment {
   return DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, ADD_ATTR: ['target'] }) ?? doc.createDocumentFragment();
 }
 
@@ -56,7 +56,7 @@ function restoreRunsOutsideText(fragment: DocumentFragment, placeholder: RegExp,
 }
 
 /** Builds the content for server HTML: sanitised, rewritten, with one inline math element per TeX run in the text. */
-export function buildServerHtml(doc: Document, html: string): DocumentFragment {
+function buildServerHtml(doc: Document, html: string): DocumentFragment {
   const nonce = Math.random().toString(36).slice(2);
   const marked = rewriteServerHtml(html, (index) => `<span ${PLACEHOLDER_ATTR}=${nonce}-${index}></span>`);
   const fragment = sanitizeServerFragment(doc, marked.html);

@@ -6,11 +6,11 @@ import { isRef, type Directive, type Ref } from 'vue';
 
 export type FileTarget = Ref<File | null> | ((file: File | null) => void);
 
-export function firstChosenFile(input: HTMLInputElement): File | null {
+function firstChosenFile(input: HTMLInputElement): File | null {
   return input.files?.[0] ?? null;
 }
 
-export function assignFile(target: FileTarget, file: File | null): void {
+function assignFile(target: FileTarget, file: File | null): void {
   if (isRef(target)) target.value = file;
   else target(file);
 }

@@ -25,7 +25,7 @@ export interface PdfZoomOptions {
   zoomOut(): void;
 }
 
-export interface PdfZoomState {
+interface PdfZoomState {
   x: number;
   y: number;
   rememberedX: number;
@@ -35,7 +35,7 @@ export interface PdfZoomState {
   rememberedScale: number;
 }
 
-export interface PdfZoom {
+interface PdfZoom {
   readonly state: Readonly<PdfZoomState>;
   /** Feeds one gesture; returns the translation to apply to the canvas. */
   handle(gesture: PdfGesture, geometry: PdfZoomGeometry): { x: number; y: number };

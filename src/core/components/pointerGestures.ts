@@ -7,7 +7,7 @@ interface Point {
   y: number;
 }
 
-export interface PointerGestures {
+interface PointerGestures {
   down(id: number, x: number, y: number): void;
   move(id: number, x: number, y: number): void;
   up(id: number): void;

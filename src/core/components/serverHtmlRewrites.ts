@@ -1,7 +1,7 @@
 // The text rewrites applied to server HTML before it is shown.
 
 /** Server HTML with its TeX runs taken out: each run is replaced by a placeholder naming its index in `tex`. */
-export interface MarkedHtml {
+interface MarkedHtml {
   html: string;
   /** The content of each run, without its dollar signs. */
   tex: string[];
@@ -10,7 +10,7 @@ export interface MarkedHtml {
 }
 
 /** Only "<br />" with the blank and the slash goes; other line breaks stay. */
-export function removeSlashedBreaks(text: string): string {
+function removeSlashedBreaks(text: string): string {
   return text.split('<br />').join('');
 }
 
@@ -45,7 +45,7 @@ export function spaceBraces(text: string): string {
  * remaining run between single dollar signs, out of the text. The placeholder carries no
  * quotes, so one that lands inside an attribute value stays part of that value.
  */
-export function markTexRuns(text: string, placeholder: (index: number) => string): MarkedHtml {
+function markTexRuns(text: string, placeholder: (index: number) => string): MarkedHtml {
   const tex: string[] = [];
   const runs: string[] = [];
   const take = (run: string, content: string) => {

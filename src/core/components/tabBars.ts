@@ -4,8 +4,8 @@ import './tabBars.css';
 
 export const TAB_ITEM_CLASS = 'tab';
 export const TAB_PANE_CLASS = 'tab-content';
-export const ACTIVE_CLASS = 'active';
-export const HIDDEN_PANE_CLASS = 'tab-hidden';
+const ACTIVE_CLASS = 'active';
+const HIDDEN_PANE_CLASS = 'tab-hidden';
 
 /** What a bar and a pane container are given. */
 export interface TabInstanceProps {
@@ -23,7 +23,7 @@ export function defaultTabIndex(value: string | number | null | undefined): numb
   return Number.isNaN(index) ? 0 : index;
 }
 
-export function directChildrenWith(parent: Element, className: string): HTMLElement[] {
+function directChildrenWith(parent: Element, className: string): HTMLElement[] {
   return [...parent.children].filter((child): child is HTMLElement => child.classList.contains(className));
 }
 

@@ -10,15 +10,15 @@ export interface TabPressed {
   num: string;
 }
 
-export type TabPressedListener = (event: TabPressed) => void;
+type TabPressedListener = (event: TabPressed) => void;
 
-export interface TabBus {
+interface TabBus {
   emit(event: TabPressed): void;
   /** Returns the remover. */
   on(listener: TabPressedListener): () => void;
 }
 
-export function createTabBus(): TabBus {
+function createTabBus(): TabBus {
   const listeners = new Set<TabPressedListener>();
   return {
     emit(event) {
@@ -31,7 +31,7 @@ export function createTabBus(): TabBus {
   };
 }
 
-export const tabBusKey: InjectionKey<TabBus> = Symbol('tabBus');
+const tabBusKey: InjectionKey<TabBus> = Symbol('tabBus');
 
 /** Used where no page provided its own: only the open screens' bars and containers are subscribed. */
 const sharedBus = createTabBus();

@@ -27,7 +27,7 @@ export interface TypesetterOptions extends MathLayout {
   retypesetOnError: boolean;
 }
 
-export type EngineLoader = () => Promise<MathEngine>;
+type EngineLoader = () => Promise<MathEngine>;
 
 export interface Typesetter {
   /** Takes effect from the next pass on, whichever screen started the engine. */

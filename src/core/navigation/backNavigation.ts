@@ -8,9 +8,9 @@ import type { NavOptions, RouteParams } from '../shell/shell';
 
 export const NAV_STACK_KEY = 'navStack';
 /** A second back press within this time exits the app from the verification screen. */
-export const DOUBLE_PRESS_MS = 2500;
+const DOUBLE_PRESS_MS = 2500;
 
-export interface BackNavigationDeps {
+interface BackNavigationDeps {
   localstorage: LocalStore;
   sessionService: SessionStore;
   go(name: string, params?: RouteParams, options?: NavOptions): unknown;
@@ -19,7 +19,7 @@ export interface BackNavigationDeps {
   homeUrl: string | null;
 }
 
-export interface BackNavigation {
+interface BackNavigation {
   stack(): string[];
   /** Sets the stack at start, from the stored user and a reloaded tab's session store. */
   start(routeName: string): void;

@@ -37,7 +37,7 @@ const loggedOutLists: RouteLists = {
   skipped: ['app.tests', 'app.dashboard', 'app.study'],
 };
 
-export function routeLists(loggedIn: boolean): RouteLists {
+function routeLists(loggedIn: boolean): RouteLists {
   return loggedIn ? loggedInLists : loggedOutLists;
 }
 

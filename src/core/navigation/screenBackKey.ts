@@ -5,7 +5,7 @@ import { onScopeDispose } from 'vue';
 import { SCREEN_BACK_PRIORITY } from '../../platform/backKey';
 import type { Shell } from '../shell/shell';
 
-export interface ScreenBackKeyOptions {
+interface ScreenBackKeyOptions {
   /** Runs when a modal dialog of the screen is open; default: nothing. */
   onModal?: () => void;
 }

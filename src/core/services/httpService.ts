@@ -4,8 +4,8 @@ import { appConfig, appVer, defaultTimeout } from '../config';
 import type { AppContext } from '../shell/appContext';
 import type { ApiReply, FailureBody } from '../types/apiReply';
 
-export type ReplyCallback = (reply: ApiReply) => void;
-export type FailureCallback = (body: FailureBody) => void;
+type ReplyCallback = (reply: ApiReply) => void;
+type FailureCallback = (body: FailureBody) => void;
 
 /**
  * Returned at once. Callbacks may be attached in the same tick, later, or never;
@@ -123,7 +123,7 @@ export function requestHandle(callbacks: RequestCallbacks, done: Promise<void>):
   return handle;
 }
 
-export type RequestCallbacks = ReturnType<typeof requestCallbacks>;
+type RequestCallbacks = ReturnType<typeof requestCallbacks>;
 
 /**
  * The callbacks of one request: those attached before the outcome run when it

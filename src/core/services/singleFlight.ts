@@ -9,7 +9,7 @@ export interface InFlight {
   then(onSettled: () => void, onFailed: () => void): unknown;
 }
 
-export interface SingleFlight {
+interface SingleFlight {
   /**
    * Runs `start` unless what it last started is still in flight.
    * `start` returns the request it sent, or nothing when it sent none (a form

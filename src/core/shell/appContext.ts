@@ -2,14 +2,14 @@
 import { reactive } from 'vue';
 import type { UserRecord } from '../types/user';
 
-export interface BrandingAssets {
+interface BrandingAssets {
   logo?: string;
   icon?: string;
   banner?: string;
   small_icon?: string;
 }
 
-export interface CurrentRoute {
+interface CurrentRoute {
   name: string;
   params: Record<string, unknown>;
 }

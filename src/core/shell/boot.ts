@@ -5,7 +5,7 @@ import type { AppRouter } from '../navigation/router';
 import type { Shell } from './shell';
 import type { ScreenFacilities } from '../../platform/screenFacilities';
 
-export interface Boot {
+interface Boot {
   deps: Omit<MainCtrlDeps, 'entering'>;
   appRouter: AppRouter;
   facilities: ScreenFacilities;

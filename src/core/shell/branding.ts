@@ -5,7 +5,7 @@ import type { HttpService } from '../services/httpService';
 import type { LocalStore } from '../services/localstorage';
 import type { ApiReply } from '../types/apiReply';
 
-export const BRANDING_KEY = 'cloneAssets';
+const BRANDING_KEY = 'cloneAssets';
 
 export function showCachedBranding(ctx: AppContext, store: LocalStore): void {
   const cached = store.getObject(BRANDING_KEY);

@@ -20,7 +20,7 @@ const batchMessages = [
   'Invalid batch or user. Please contact support.',
 ];
 
-export interface ErrorHandlerDeps {
+interface ErrorHandlerDeps {
   helpers: Pick<PopupHelpers, 'alertPopup' | 'retryApiPop' | 'hideLoading'>;
   popups: Pick<Popups, 'open'>;
   go(name: string): void;

@@ -2,8 +2,8 @@
 import type { AppContext } from './appContext';
 import type { Popups } from '../../platform/popups';
 
-export const LOADER_IMAGE = 'images/loader.gif';
-export const MASCOT_IMAGE = 'images/alert-tovik.png';
+const LOADER_IMAGE = 'images/loader.gif';
+const MASCOT_IMAGE = 'images/alert-tovik.png';
 
 export const texts = {
   offline: 'Looks like you are not connected to the internet. Please try again after checking your connection.',

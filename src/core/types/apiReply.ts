@@ -1,6 +1,6 @@
 // The reply envelope every web-API reply follows.
 
-export interface ErrorInfo {
+interface ErrorInfo {
   param?: string;
   error?: string;
 }

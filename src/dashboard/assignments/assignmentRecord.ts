@@ -6,13 +6,13 @@ export interface DateTexts {
   time: string;
 }
 
-export interface AssignmentSubject {
+interface AssignmentSubject {
   /** A subject key "<course>_<subject>". */
   name: string;
   included: boolean;
 }
 
-export interface VideoProgress {
+interface VideoProgress {
   total_count: number;
   completed_count: number;
   sections: { name: string; title: string; items: unknown }[];

@@ -13,9 +13,9 @@ import type { Assignment } from './assignmentRecord';
 import { completionPercent, showAssignmentIcon, showsRemaining, sortAssignments, timeRemaining } from './assignmentOrder';
 
 /** Practice sets are listed ten to a page. */
-export const SETS_PER_PAGE = 10;
+const SETS_PER_PAGE = 10;
 
-export interface AssignmentsCtrlDeps {
+interface AssignmentsCtrlDeps {
   shell: Shell;
   frame: DashboardFrame;
   sessionText: SessionText;

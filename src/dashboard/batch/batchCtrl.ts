@@ -14,7 +14,7 @@ import { readBatchSelected, storeBatchSelected, type BatchRecord } from './batch
 
 export const NO_BATCH_MESSAGE = 'You have not been allotted a batch by your instructor yet. Please check with your instructor.';
 
-export interface BatchCtrlDeps {
+interface BatchCtrlDeps {
   shell: Shell;
   crashReporter: CrashReporter;
 }

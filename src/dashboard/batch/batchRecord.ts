@@ -19,7 +19,7 @@ export interface BatchRecord {
   boards: BoardRecord[];
 }
 
-export const BATCH_SELECTED_KEY = 'batch_selected';
+const BATCH_SELECTED_KEY = 'batch_selected';
 
 /** Stored as the record's JSON text, encoded as JSON once more. */
 export function storeBatchSelected(localstorage: LocalStore, batch: BatchRecord): void {

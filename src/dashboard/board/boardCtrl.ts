@@ -10,7 +10,7 @@ import { oneAtATime } from '../../core/services/singleFlight';
 import { reportCourseKeys } from '../frame/crashKeys';
 import { readBatchSelected, type BoardRecord } from '../batch/batchRecord';
 
-export interface BoardCtrlDeps {
+interface BoardCtrlDeps {
   shell: Shell;
   crashReporter: CrashReporter;
 }

@@ -8,17 +8,17 @@ import { oneAtATime, type InFlight } from '../../core/services/singleFlight';
 import { useScreenLoad } from '../../shared/screenLoad';
 import { readDataUrl as readFileAsDataUrl, type DataUrlReader } from './readDataUrl';
 
-export interface FeedbackType { value: string; title: string }
-export interface FeedbackSubject { value: string; name: string }
+interface FeedbackType { value: string; title: string }
+interface FeedbackSubject { value: string; name: string }
 
-export interface FeedbackChoices {
+interface FeedbackChoices {
   feedback_types: FeedbackType[];
   allow_attachments: boolean;
   subjects: FeedbackSubject[];
 }
 
 /** The body of POST `users/feedback`. */
-export interface FeedbackForm {
+interface FeedbackForm {
   id: unknown;
   email: unknown;
   batch_id: unknown;
@@ -30,7 +30,7 @@ export interface FeedbackForm {
   screenshot?: string;
 }
 
-export interface FeedbackDeps {
+interface FeedbackDeps {
   shell: Shell;
   readDataUrl?: DataUrlReader;
 }

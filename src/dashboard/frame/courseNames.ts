@@ -7,7 +7,7 @@ export function isEntranceCourse(course: string | undefined): boolean {
 }
 
 /** The board name without its first "BOARD" ("CBSE BOARD" shows as "CBSE"). */
-export function boardLabel(board: string | undefined): string {
+function boardLabel(board: string | undefined): string {
   return String(board ?? '').replace('BOARD', '').trim();
 }
 

@@ -10,7 +10,7 @@ import { capacitorPush } from '../../platform/native/push.capacitor';
 import { capacitorDeviceInfo } from '../../platform/native/deviceInfo.capacitor';
 import { capacitorCrashReporter } from '../../platform/native/crashReporter.capacitor';
 
-export interface DashboardPlatform {
+interface DashboardPlatform {
   push: PushMessaging;
   deviceInfo: DeviceInfo;
   crashReporter: CrashReporter;

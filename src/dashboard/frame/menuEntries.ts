@@ -7,7 +7,7 @@ export interface MenuEntry {
   highlightOn: string[];
 }
 
-export interface MenuSection {
+interface MenuSection {
   heading: string;
   entries: MenuEntry[];
   /** Shown in the installed app only. */

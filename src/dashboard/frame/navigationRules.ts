@@ -4,7 +4,7 @@
 import type { UserRecord } from '../../core/types/user';
 
 /** Open without course, board or batch. Phone verification is among them so the frame's own redirect to it works. */
-export const OPEN_WITHOUT_COURSE = ['app.dashboard.batch', 'app.dashboard.board', 'app.user.login', 'app.verification.complete'];
+const OPEN_WITHOUT_COURSE = ['app.dashboard.batch', 'app.dashboard.board', 'app.user.login', 'app.verification.complete'];
 
 export function refusedWithoutCourse(target: string, user: UserRecord | null): boolean {
   return !OPEN_WITHOUT_COURSE.includes(target) && (!user?.course || !user?.board);

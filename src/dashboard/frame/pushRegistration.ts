@@ -5,7 +5,7 @@ import type { Shell } from '../../core/shell/shell';
 import type { PushMessaging, PushNotification } from '../../platform/push';
 import type { DeviceFacts, DeviceInfo } from '../../platform/deviceInfo';
 
-export interface PushRegistrationDeps {
+interface PushRegistrationDeps {
   shell: Shell;
   push: PushMessaging;
   deviceInfo: DeviceInfo;

@@ -2,7 +2,7 @@
 // it moves up or down, by at least the threshold.
 const THRESHOLD_PX = 50;
 
-export interface SwipeOptions {
+interface SwipeOptions {
   /** Touches that begin inside an element matching this selector are not swipes of this element. */
   except?: string;
 }

@@ -13,19 +13,19 @@ import { rekeySubjects } from './subjectKey';
 import { setSubjectColors } from './subjectColors';
 import type { SessionText } from './sessionText';
 
-export interface SubjectEntry {
+interface SubjectEntry {
   color: string;
   accuracy: number;
   image?: string;
   [field: string]: unknown;
 }
 
-export interface DoughnutData {
+interface DoughnutData {
   values: number[];
   colors: string[];
 }
 
-export interface SubjectTile {
+interface SubjectTile {
   key: string;
   position: number;
   name: string;
@@ -38,7 +38,7 @@ export interface SubjectTile {
 
 export const RING_GREY = '#d9d9d9';
 
-export interface HomeCtrlDeps {
+interface HomeCtrlDeps {
   shell: Shell;
   frame: DashboardFrame;
   sessionText: SessionText;

@@ -18,12 +18,12 @@ export const mockRoutes = {
 
 export type MockAction = 'test' | 'continue' | 'review' | 'retake';
 
-export interface LaunchTarget {
+interface LaunchTarget {
   name: string;
   params: RouteParams;
 }
 
-export function sectionIds(test: Pick<SeriesTest, 'subjects'>): unknown[] {
+function sectionIds(test: Pick<SeriesTest, 'subjects'>): unknown[] {
   return subjectList(test).map(({ subject }) => subject.section_id);
 }
 
@@ -39,7 +39,7 @@ export function playerFor(test: Pick<SeriesTest, 'showMains' | 'showAdvanced'>):
 }
 
 /** Where an action leads, for every action but a first start (which needs the new attempt first). */
-export function launchTarget(test: SeriesTest, action: Exclude<MockAction, 'test'>, player: string): LaunchTarget {
+function launchTarget(test: SeriesTest, action: Exclude<MockAction, 'test'>, player: string): LaunchTarget {
   const sections = joinIds(sectionAttemptIds(test));
   switch (action) {
     case 'continue':
@@ -52,11 +52,11 @@ export function launchTarget(test: SeriesTest, action: Exclude<MockAction, 'test
 }
 
 /** A first start opens the new attempt with the section attempts the server made for it. */
-export function newAttemptTarget(reply: ApiReply, player: string): LaunchTarget {
+function newAttemptTarget(reply: ApiReply, player: string): LaunchTarget {
   return { name: player, params: { attemptid: reply.attempt_id, sections: joinIds(reply.section_attempt_id), type: 'test', allow: true } };
 }
 
-export interface MockLauncherDeps {
+interface MockLauncherDeps {
   shell: Shell;
   sessionText: SessionText;
   /** False once the screen that launches has closed: late replies are dropped. */

@@ -4,9 +4,9 @@
 import type { AttemptId, PracticeSet } from './practiceSet';
 import { UNTIMED_TYPE } from './practiceSet';
 
-export const PRACTICE_PLAYER = 'app.tests.practice';
-export const TIMED_PRACTICE_PLAYER = 'app.tests.mockPractice';
-export const PRACTICE_REVIEW = 'app.tests.practiceReview';
+const PRACTICE_PLAYER = 'app.tests.practice';
+const TIMED_PRACTICE_PLAYER = 'app.tests.mockPractice';
+const PRACTICE_REVIEW = 'app.tests.practiceReview';
 
 export interface Launch {
   route: string;

@@ -5,7 +5,7 @@ import { timeParts, type TimePart } from '../results/resultFigures';
 export type { TimePart };
 
 /** The ring's first part, unless a phone shows the subject's own colour. */
-export const ACCURACY_COLOUR = '#ffc000';
+const ACCURACY_COLOUR = '#ffc000';
 export const RING_GREY = '#d9d9d9';
 
 export interface AccuracyChart {

@@ -13,7 +13,7 @@ import { queryValue } from '../../shared/screenLoad';
 import { isGiven, isRecord } from './practiceSet';
 
 /** `test_type` of the request: "P" for practice sets and module tests, "M" for mock tests. */
-export type ResultsTestType = 'P' | 'M';
+type ResultsTestType = 'P' | 'M';
 
 export function previousAttemptLoad<Results extends TestResults | MockResults>(
   shell: Pick<Shell, 'http' | 'httpErrorHandler'>,

@@ -11,7 +11,7 @@ import { profileImage } from '../../shared/profileImage';
 import { presentMembers } from '../frame/replyMembers';
 import { judgeProfile, type ProfileErrors, type ProfileForm } from './profileUpdate';
 
-export interface ProfileDeps {
+interface ProfileDeps {
   shell: Shell;
 }
 

@@ -15,7 +15,7 @@ export interface ProfileErrors {
   pass: string;
 }
 
-export interface ProfileUpdateBody {
+interface ProfileUpdateBody {
   new_name?: string;
   new_phone?: string;
   password?: string;
@@ -23,7 +23,7 @@ export interface ProfileUpdateBody {
   confirm_password?: string;
 }
 
-export interface Judged {
+interface Judged {
   /** The name as the field shows it after runs of white space became one blank. */
   name: string;
   errors: ProfileErrors;

@@ -34,7 +34,7 @@ function markValue(value: unknown): number | null {
 }
 
 /** 40, -3 and "N/A" give 37; no numbers at all give 0. */
-export function finalTotal(values: unknown[]): number {
+function finalTotal(values: unknown[]): number {
   return values.reduce<number>((sum, value) => sum + (markValue(value) ?? 0), 0);
 }
 

@@ -5,7 +5,7 @@ import { rekeySubjects } from '../home/subjectKey';
 import { figure, isJudged } from './resultFigures';
 import type { MarkFigures, MockResults, MockSubjectResults, ScoreFigures, ScoreFilter } from './attemptResults';
 
-export interface MockSubjectTab {
+interface MockSubjectTab {
   /** "<position><subject>". */
   key: string;
   /** The subject name; on phones its first letter when longer than two characters. */

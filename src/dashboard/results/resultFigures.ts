@@ -4,16 +4,16 @@
 import { displayTimeUnit } from '../frame/formatHelpers';
 import type { AnswerCounts, DoughnutRecord, QuestionResult } from './attemptResults';
 
-export const GREEN = '#00b050';
-export const RED = '#c00000';
-export const AMBER = '#fbb32b';
+const GREEN = '#00b050';
+const RED = '#c00000';
+const AMBER = '#fbb32b';
 /** The doughnut's part for skipped plus unseen. */
 export const RING_GREY = '#d9d9d9';
 /** Bars and legend squares of questions that count as neither. */
-export const BAR_GREY = '#ccc';
+const BAR_GREY = '#ccc';
 
 /** A bar fills its track at this many seconds; a wrong answer this slow is a time waster. */
-export const FULL_BAR_SECONDS = 300;
+const FULL_BAR_SECONDS = 300;
 const MIN_BAR_PERCENT = 0.5;
 
 /** An absent or unreadable count counts as 0. */
@@ -51,7 +51,7 @@ export function doughnutRecord(counts: AnswerCounts, judged: boolean): DoughnutR
   return { values: [answered(counts), unattempted(counts)], colors: [AMBER, RING_GREY], cutout: '55%' };
 }
 
-export interface LegendItem {
+interface LegendItem {
   label: string;
   color: string;
 }
@@ -79,7 +79,7 @@ export function analysisLegend(judged: boolean): LegendItem[] {
     : [{ label: 'Attempted', color: AMBER }, { label: 'Unattempted', color: BAR_GREY }];
 }
 
-export type BarClass = 'correct' | 'wrong' | 'skipped' | 'attempted' | '';
+type BarClass = 'correct' | 'wrong' | 'skipped' | 'attempted' | '';
 
 /** The style class of a time bar; '' is the grey bar. */
 export function questionClass(status: unknown, judged: boolean): BarClass {

@@ -38,7 +38,7 @@ export function attemptResultsPath(data: TransitData, extra = ''): string {
   return `test_results?attempt_id=${queryValue(data.attempt_id)}&test_type=${queryValue(data.test_type)}${extra}`;
 }
 
-export interface SummaryOptions<T> {
+interface SummaryOptions<T> {
   title: string;
   /** Applied before the load, only when the screen has its `data`. */
   beforeLoad?: () => void;

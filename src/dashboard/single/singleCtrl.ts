@@ -4,7 +4,7 @@ import { reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 import { setPageTitle } from '../../core/shell/pageTitle';
 
-export interface SingleDeps {
+interface SingleDeps {
   shell: Shell;
 }
 

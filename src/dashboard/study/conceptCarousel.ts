@@ -2,7 +2,7 @@
 // as the content width allows, moved a page at a time and wrapping round.
 import type { SwiperOptions } from 'swiper/types';
 
-export const CAROUSEL_ROWS = 3;
+const CAROUSEL_ROWS = 3;
 
 /** 3 columns from 900 px of content width, 2 from 500 px, else 1. */
 export function carouselColumns(width: number): number {

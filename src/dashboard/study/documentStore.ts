@@ -3,11 +3,11 @@
 // user and batch of the device share it; the tracker says whose it is.
 import { NOT_FOUND_ERR, type DeviceFiles, type DownloadFailure } from '../../platform/deviceFiles';
 
-export const STORE_FOLDER = 'v1/';
+const STORE_FOLDER = 'v1/';
 /** How long a PDF download may take. */
-export const PDF_DOWNLOAD_TIMEOUT = 180000;
+const PDF_DOWNLOAD_TIMEOUT = 180000;
 
-export interface DocumentStore {
+interface DocumentStore {
   /** The device path of the document's file. */
   path(id: number | string): string;
   has(id: number | string): Promise<boolean>;

@@ -3,7 +3,7 @@
 import { onScopeDispose } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 
-export const OFFLINE_BIND_DELAY = 1000;
+const OFFLINE_BIND_DELAY = 1000;
 
 /**
  * Shows the overlay now and runs `bind` after the delay, then hides it. A screen

@@ -30,7 +30,7 @@ export function writeListStore(store: LocalStore, user: Owner, list: SubjectTopi
   store.setObject(key, list);
 }
 
-export interface TrackerStore {
+interface TrackerStore {
   /** The tracker, or null when none is stored (an unreadable one counts as absent). */
   read(): Tracker | null;
   add(id: number | string): void;

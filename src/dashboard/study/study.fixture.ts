@@ -10,7 +10,7 @@ export const doc = (id: number, name: string, extra: Partial<StudyDocument> = {}
 export const topic = (topic_id: number, topic_name: string, sub_topic: StudyDocument[] = [], extra: Partial<StudyTopic> = {}): StudyTopic =>
   ({ topic_id, topic_name, has_videos: true, has_theory: sub_topic.length > 0, sub_topic, ...extra });
 
-export interface StudyTestShell {
+interface StudyTestShell {
   shell: FakeShell;
   /** The session store's storage, shared by the JSON store and the raw-text keys. */
   session: Storage;

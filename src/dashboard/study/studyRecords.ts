@@ -30,7 +30,7 @@ export interface StudyTopic {
 /** Subject key (with its position prefix once re-keyed) to the subject's topics. */
 export type SubjectTopics = Record<string, StudyTopic[]>;
 
-export interface DoneCount {
+interface DoneCount {
   done?: number;
   total?: number;
 }

@@ -4,7 +4,7 @@
 import { FETCH_ERROR, type SessionStore } from '../../core/services/sessionService';
 import type { StudyTopic } from './studyRecords';
 
-export const STUDY_SECTION_KEY = 'studysection';
+const STUDY_SECTION_KEY = 'studysection';
 export const STUDY_DEFAULT_KEY = 'study-default';
 export const optionsTabKey = (topic: Pick<StudyTopic, 'topic_id'>) => 'study-options-' + String(topic.topic_id);
 

@@ -11,7 +11,7 @@ import type { ItemTest } from './videoRecords';
 /** The set type name the popup gets for a module item's test. */
 export const VIDEO_TEST_TYPE = 'test';
 
-export interface VideoTestPopupOptions {
+interface VideoTestPopupOptions {
   shell: Shell;
   frame: Pick<DashboardFrame, 'displayMTimeUnit'>;
   topicId(): unknown;

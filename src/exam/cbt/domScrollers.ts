@@ -6,7 +6,7 @@ import { paletteButtonId } from './navigation';
 export const QUESTION_AREA_ID = 'question-area';
 export const paletteId = (section: number) => `palette-${section}`;
 /** The button stands this far below the palette's top. */
-export const PALETTE_OFFSET_PX = 33;
+const PALETTE_OFFSET_PX = 33;
 
 export function domQuestionArea(doc: Document = document): QuestionAreaScroller {
   return {

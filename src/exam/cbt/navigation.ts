@@ -50,7 +50,7 @@ export function nextWrapping(sizes: Sizes, from: Place): Place {
   return flat + 1 < totalOf(sizes) ? placeOf(sizes, flat + 1) : { subject: 0, index: 0 };
 }
 
-export interface BackNextState {
+interface BackNextState {
   buttonClassB: '' | 'disableButton';
   buttonClassN: '' | 'disableButton';
 }

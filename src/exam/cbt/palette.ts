@@ -17,7 +17,7 @@ export type PaletteClass = '' | 'skipped-icon' | 'attempted-icon' | 'review-icon
 /** The count keys of `filterCount`; `all` counts every question. */
 export type CountKey = 'unvisited' | 'skipped' | 'attempted' | 'review' | 'review-answer' | 'all';
 
-export interface PaletteState {
+interface PaletteState {
   key: Exclude<CountKey, 'all'>;
   legend: string;
   cssClass: PaletteClass;
@@ -52,7 +52,7 @@ export function symbolOf(question: PaletteFields): number {
 }
 
 /** Whether a question counts under a key. A question counts under at most one state key. */
-export function countsUnder(question: PaletteFields, key: CountKey): boolean {
+function countsUnder(question: PaletteFields, key: CountKey): boolean {
   switch (key) {
     case 'all': return true;
     case 'unvisited': return !question.review && !question.attempted;

@@ -14,7 +14,7 @@ export interface PickFields {
 /** The matrix encoding: row position to that row's labels in column order. */
 export type MatrixAnswer = Record<string, string[]>;
 
-export interface EncodedPick {
+interface EncodedPick {
   /** Number of picked values (every matrix label counts as one). */
   count: number;
   answer: string | MatrixAnswer;

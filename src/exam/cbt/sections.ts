@@ -4,7 +4,7 @@
 // learns its subject name, number and initial.
 import { removeCourse, removeUnderscore } from '../../core/shell/subjectKeys';
 
-export interface SectionFields {
+interface SectionFields {
   /** The subject name. */
   name: string;
   /** The label without its leading non-digit characters. */

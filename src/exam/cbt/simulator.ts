@@ -48,7 +48,7 @@ export interface CbtSubject extends MockSubject {
   alphabet?: string;
 }
 
-export interface SimulatorState extends TimedSubmitState {
+interface SimulatorState extends TimedSubmitState {
   title: string;
   apiFailed: boolean;
   /** The subjects (or sections) by key, in display order; null until a test is loaded. */
@@ -80,7 +80,7 @@ export interface SimulatorDeps {
   questionArea?: QuestionAreaScroller;
 }
 
-export interface SimulatorOptions extends Omit<SimulatorDeps, 'questionArea'> {
+interface SimulatorOptions extends Omit<SimulatorDeps, 'questionArea'> {
   /** Sent in the load and in every save. */
   ruleFormat: string;
   /** The type label (or instruction line) a question gets at load. */
@@ -99,7 +99,7 @@ export interface SimulatorOptions extends Omit<SimulatorDeps, 'questionArea'> {
   locked?(): boolean;
 }
 
-export function simulatorState(): SimulatorState {
+function simulatorState(): SimulatorState {
   return {
     title: '',
     apiFailed: false,
@@ -127,7 +127,7 @@ export function readFormat(shell: Pick<Shell, 'sessionService'>): string {
 }
 
 /** The simulators' load: the attempt (or its retake) with its section attempts, in the exam format. */
-export function simulatorLoadPath(params: Record<string, unknown>, ruleFormat: string): string {
+function simulatorLoadPath(params: Record<string, unknown>, ruleFormat: string): string {
   const endpoint = params.type === 'retake' ? 'mock_tests/retake' : 'mock_tests/test_series';
   return `${endpoint}?attempt_id=${queryValue(params.attemptid)}&section_attempt_id=${queryValue(joinIds(params.sections))}&rule_format=${queryValue(ruleFormat)}`;
 }

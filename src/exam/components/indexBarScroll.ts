@@ -2,7 +2,7 @@
 // the bar's top, reached with an animation.
 import type { IndexBarScroller } from '../machinery/indexBar';
 
-export const INDEX_BAR_OFFSET_PX = 150;
+const INDEX_BAR_OFFSET_PX = 150;
 
 export function domIndexBarScroller(doc: Document = document, barId = 'index-bar', buttonId = (position: number) => `question-${position}`): IndexBarScroller {
   return {

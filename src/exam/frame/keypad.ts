@@ -17,9 +17,9 @@ export const KEYPAD_ROWS: ReadonlyArray<ReadonlyArray<{ label: string; code: Key
 ];
 
 /** The input takes at most this many characters from the keypad. */
-export const KEYPAD_MAX_CHARS = 10;
+const KEYPAD_MAX_CHARS = 10;
 
-export interface KeypadEdit {
+interface KeypadEdit {
   text: string;
   caret: number;
 }
@@ -41,7 +41,7 @@ export function keypadEdit(code: KeypadCode, text: string, caret: number): Keypa
   }
 }
 
-export interface KeypadPorts {
+interface KeypadPorts {
   document: Document;
   /** Runs after the current view refresh. */
   nextTick(run: () => void): void;

@@ -12,14 +12,14 @@ import type { Shell } from '../../core/shell/shell';
 import type { ApiReply } from '../../core/types/apiReply';
 import type { ScreenTimers, TimerId } from './screenTimers';
 
-export const BANNER_MS = 2000;
+const BANNER_MS = 2000;
 
 export interface SaveRequest {
   path: string;
   body: Record<string, unknown>;
 }
 
-export interface AutosaveOptions {
+interface AutosaveOptions {
   shell: Pick<Shell, 'http' | 'runtime'>;
   timers: ScreenTimers;
   isOpen(): boolean;

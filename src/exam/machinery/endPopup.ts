@@ -4,7 +4,7 @@
 import { onScopeDispose, reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 
-export const DOUGHNUT_COLORS = ['#ffc000', '#d9d9d9'];
+const DOUGHNUT_COLORS = ['#ffc000', '#d9d9d9'];
 
 export interface Doughnut {
   data: [number, number];

@@ -5,7 +5,7 @@ import { reactive } from 'vue';
 import { keptCounts } from './keptCounts';
 import type { ScreenTimers } from './screenTimers';
 
-export const FILTER_FOLLOW_UP_MS = 100;
+const FILTER_FOLLOW_UP_MS = 100;
 
 /** A filter option as the drop-down and the side menu show it. */
 export interface FilterChoice {

@@ -14,7 +14,7 @@ export interface SubmitState {
   allow: boolean;
 }
 
-export interface FinalSubmitOptions {
+interface FinalSubmitOptions {
   shell: Pick<Shell, 'http' | 'showLoading' | 'httpErrorHandler'>;
   isOpen(): boolean;
   state: SubmitState;

@@ -11,7 +11,7 @@ export interface IndexBarScroller {
 
 export const noScroll: IndexBarScroller = { scrollToQuestion: () => {} };
 
-export interface IndexBarOptions {
+interface IndexBarOptions {
   timers: ScreenTimers;
   count(): number;
   currentIndex(): number;

@@ -5,7 +5,7 @@ import { onScopeDispose } from 'vue';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import type { Shell } from '../../core/shell/shell';
 
-export interface LeaveGuardOptions {
+interface LeaveGuardOptions {
   shell: Pick<Shell, 'ctx' | 'backKey' | 'checkPopup' | 'nav'>;
   /** A test is loaded and no final submit has succeeded. */
   holding(): boolean;

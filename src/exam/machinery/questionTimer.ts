@@ -5,7 +5,7 @@ import type { SubmissionEntry } from '../model/attempt';
 import type { ScreenTimers } from './screenTimers';
 import { wallClockTicker } from './wallClock';
 
-export const QUESTION_TIMER_MS = 100;
+const QUESTION_TIMER_MS = 100;
 
 export function questionTimer(timers: ScreenTimers, isPaused: () => boolean) {
   const ticker = wallClockTicker(timers, QUESTION_TIMER_MS);

@@ -7,15 +7,15 @@ import type { SubmissionEntry } from '../model/attempt';
 import { restoreQuestionMarkup } from './deferredMarkup';
 import type { IndexBarScroller } from './indexBar';
 
-export interface QuestionMove<Q> {
+interface QuestionMove<Q> {
   question: Q;
   entry: SubmissionEntry;
 }
 
 /** What a player records when the student moves: `left` is null when no question was shown. */
-export type MoveRule<Q> = (left: QuestionMove<Q> | null, opened: QuestionMove<Q>) => void;
+type MoveRule<Q> = (left: QuestionMove<Q> | null, opened: QuestionMove<Q>) => void;
 
-export interface QuestionTrackingOptions<Q extends object> {
+interface QuestionTrackingOptions<Q extends object> {
   tracking(): { currentIndex: number; previousIndex: number };
   question(position: number): Q | undefined;
   entry(position: number): SubmissionEntry;

@@ -2,7 +2,7 @@
 // before, so late ticks (a hidden tab, a busy page) lose no time.
 import type { ScreenTimers, TimerId } from './screenTimers';
 
-export interface WallClockTicker {
+interface WallClockTicker {
   start(onTick: (seconds: number) => void): void;
   stop(): void;
   readonly running: boolean;

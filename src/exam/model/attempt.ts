@@ -2,7 +2,7 @@
 // question, and the bodies of its saves (`attemptSave`). Never stored on the device.
 import type { Question } from './question';
 
-export type EntryState = 'unattempted' | 'skipped' | 'attempted';
+type EntryState = 'unattempted' | 'skipped' | 'attempted';
 
 export interface SubmissionEntry {
   id: Question['question_id'];
@@ -33,7 +33,7 @@ export interface TransitData {
   [member: string]: unknown;
 }
 
-export interface EntryOptions {
+interface EntryOptions {
   /** Bookmark tests echo the question's bookmark id. */
   bookmarkId?: 'practice_test_bookmark_id' | 'mock_test_bookmark_id';
 }
@@ -58,7 +58,7 @@ export function roundedAttempt(attempt: AttemptData): AttemptData {
   return copy;
 }
 
-export interface PracticeSaveIds {
+interface PracticeSaveIds {
   topicid: unknown;
   attemptid: unknown;
   assignedid: unknown;

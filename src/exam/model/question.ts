@@ -16,7 +16,7 @@ export interface QuestionOption {
 }
 
 /** One entry of the correct answer: an option id (choice types) or a row's labels joined by "," (matrix). */
-export interface AnswerKeyEntry {
+interface AnswerKeyEntry {
   id?: number | string;
   content?: string;
 }
@@ -32,7 +32,7 @@ export type AnswerSlot = string | number | null | undefined | Array<string | nul
 export type Answered = AnswerSlot[];
 
 /** The state shown in the index bar and used by the filters (untimed players). */
-export type JudgedState = 'skipped' | 'correct' | 'wrong';
+type JudgedState = 'skipped' | 'correct' | 'wrong';
 
 /** Fields whose markup is held back until the question is opened. */
 export const DEFERRED_FIELDS = ['paragraph', 'question', 'options', 'hints', 'solution'] as const;

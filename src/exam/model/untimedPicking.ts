@@ -9,7 +9,7 @@ import { INTEGER, isChoice, MATRIX, SINGLE_CHOICE, MULTIPLE_CHOICE, SUBJECTIVE, 
 export const INTEGER_MAX_DIGITS = 4;
 
 /** How unpicking a matrix cell leaves its place: emptied (a hole), or holding "" (the trial). */
-export type MatrixUnpick = 'hole' | 'empty-text';
+type MatrixUnpick = 'hole' | 'empty-text';
 
 const filled = (slot: AnswerSlot) => slot !== undefined && slot !== null && slot !== '';
 
@@ -25,7 +25,7 @@ export function hasPick(question: Question): boolean {
 
 export const isLocked = (question: Question) => question.answer_type === 'attempted';
 
-export interface PickOptions {
+interface PickOptions {
   /**
    * Whether the question refuses picks; by default once it holds its stored answer
    * (`answer_type` "attempted"). The timed players pass false: their restored
@@ -83,7 +83,7 @@ export function pickMatrixCell(
 }
 
 /** The stored form of the pick, as SUBMIT records it. */
-export function submittedFromPick(question: Question): unknown {
+function submittedFromPick(question: Question): unknown {
   const answered = question.answered;
   if (isChoice(question.type)) {
     const ids: { id: AnswerSlot }[] = [];

@@ -13,7 +13,7 @@ import { pickMatrixCell, pickOption, submitPick } from '../model/untimedPicking'
 
 export const QUESTION_ID_PAGE = 'app.dashboard.qc';
 
-export interface SingleTestDeps {
+interface SingleTestDeps {
   shell: Shell;
   frame: Pick<ExamFrame, 'questionType'>;
   params: Record<string, unknown>;

@@ -7,13 +7,13 @@ import { INTEGER, isChoice, MATRIX, SUBJECTIVE } from '../model/question';
 import { hasPick, pickMatrixCell, pickOption } from '../model/untimedPicking';
 import { asQuestion, markSkipped, type TimedQuestion } from './timedQuestion';
 
-export type TimedAnswer = string | Record<string, string[]>;
+type TimedAnswer = string | Record<string, string[]>;
 
 /**
  * The answer of the current pick: the filled places in position order joined by ", "
  * (a single option gives its id), a matrix pick as its row record; "" without a pick.
  */
-export function timedAnswer(question: TimedQuestion): TimedAnswer {
+function timedAnswer(question: TimedQuestion): TimedAnswer {
   if (!hasPick(asQuestion(question))) return '';
   if (question.type === MATRIX) return encodeAnswer(asQuestion(question));
   return question.answered.filter((slot) => slot !== undefined && slot !== null && slot !== '').map(String).join(', ');

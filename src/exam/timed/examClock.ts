@@ -17,7 +17,7 @@ export function allowedMinutes(value: unknown): number | null {
   return Number.isFinite(minutes) && minutes !== 0 ? minutes : null;
 }
 
-export interface ExamClockOptions {
+interface ExamClockOptions {
   timers: ScreenTimers;
   isPaused(): boolean;
   format(seconds: number): string;

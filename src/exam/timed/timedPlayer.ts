@@ -38,7 +38,7 @@ export function timedPlayerState(): TimedPlayerState {
   };
 }
 
-export interface TimedPlayerOptions {
+interface TimedPlayerOptions {
   shell: Shell;
   frame: ExamFrame;
   timers: ScreenTimers;

@@ -8,7 +8,7 @@ import { stashQuestionMarkup } from '../machinery/deferredMarkup';
 import { restoreStoredAnswer, type StoredMatrixRows } from './answerPick';
 import { asQuestion, markSkipped, type TimedQuestion } from './timedQuestion';
 
-export interface TimedProcessing {
+interface TimedProcessing {
   questionType(type: string): string;
   /** Stored answers (`answer_type`) are restored. */
   restoreStored: boolean;
@@ -19,7 +19,7 @@ export interface TimedProcessing {
   withBookmarkId: boolean;
 }
 
-export function timedEntry(question: TimedQuestion, withBookmarkId: boolean): SubmissionEntry {
+function timedEntry(question: TimedQuestion, withBookmarkId: boolean): SubmissionEntry {
   const entry: SubmissionEntry = {
     id: question.question_id,
     time: Number(question.time_spent) || 0,

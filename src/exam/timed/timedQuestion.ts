@@ -6,7 +6,7 @@ import type { FilterChoice } from '../machinery/filters';
 import type { SubmissionEntry } from '../model/attempt';
 import type { Question } from '../model/question';
 
-export type TimedState = 'attempted' | 'skipped';
+type TimedState = 'attempted' | 'skipped';
 
 export interface TimedQuestion extends Omit<Question, 'submit' | 'attempted'> {
   /** The question holds a pick. */
@@ -53,7 +53,7 @@ export function pickCounts(questions: readonly TimedQuestion[] | null): [number,
   return [picked, list.length - picked];
 }
 
-export interface QuestionWithEntry {
+interface QuestionWithEntry {
   question: TimedQuestion;
   entry: SubmissionEntry;
 }

@@ -13,7 +13,7 @@ import { LEAVE_NO_ENTRY } from '../machinery/historyEntry';
 import { TIME_UP_TEXT } from './examClock';
 
 /** Seconds between a successful automatic submit and the move to the summary. */
-export const LEAVE_COUNTDOWN_SECONDS = 5;
+const LEAVE_COUNTDOWN_SECONDS = 5;
 
 export interface TimedSubmitState extends SubmitState {
   readableTime: string;
@@ -27,7 +27,7 @@ export interface TimedSubmitState extends SubmitState {
   countdown: number;
 }
 
-export interface TimedSubmitOptions {
+interface TimedSubmitOptions {
   shell: Pick<Shell, 'http' | 'showLoading' | 'hideLoading' | 'httpErrorHandler' | 'go'>;
   timers: ScreenTimers;
   isOpen(): boolean;

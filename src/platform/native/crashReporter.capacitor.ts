@@ -4,12 +4,12 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { CrashReporter } from '../crashReporter';
 
-export interface CrashReporterPlugin {
+interface CrashReporterPlugin {
   setUser(options: { id: string; name: string; email: string }): Promise<void>;
   setString(options: { key: string; value: string }): Promise<void>;
 }
 
-export const CRASH_REPORTER_PLUGIN = 'CrashReporter';
+const CRASH_REPORTER_PLUGIN = 'CrashReporter';
 
 export function createCrashReporter(plugin: CrashReporterPlugin, available: boolean): CrashReporter {
   // A failing report must never disturb the screen that made it.

@@ -12,7 +12,7 @@ export interface InAppBrowserPlugin {
   addListener(event: InAppBrowserEventName, listener: (event: { url?: string }) => void): Promise<PluginListenerHandle>;
 }
 
-export const IN_APP_BROWSER_PLUGIN = 'InAppBrowser';
+const IN_APP_BROWSER_PLUGIN = 'InAppBrowser';
 
 export function createInAppBrowser(plugin: InAppBrowserPlugin, available: boolean): InAppBrowser {
   // The plugin shows one window at a time: events belong to the latest opening.

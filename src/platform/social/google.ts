@@ -10,15 +10,10 @@ export interface GoogleBasicProfile {
   idToken: string;
 }
 
-/** Why a browser sign-in failed; "popup_blocked_by_browser" is told apart. */
-export interface GoogleSignInFailure {
-  error: string;
-}
-
 export interface GoogleAuth {
   isSignedIn(): boolean;
   signOut(): Promise<void>;
-  /** Opens Google's account popup; rejects with a `GoogleSignInFailure`. */
+  /** Opens Google's account popup; rejects with `{ error }`, where "popup_blocked_by_browser" is told apart. */
   signIn(): Promise<GoogleBasicProfile>;
 }
 

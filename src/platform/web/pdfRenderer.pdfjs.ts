@@ -3,11 +3,11 @@
 import type { PdfRenderer, PdfRendererEvents } from '../pdfRenderer';
 
 /** The little of pdf.js this renderer uses. */
-export interface PdfViewport {
+interface PdfViewport {
   width: number;
   height: number;
 }
-export interface PdfPage {
+interface PdfPage {
   getViewport(options: { scale: number }): PdfViewport;
   render(options: { canvas: HTMLCanvasElement; viewport: PdfViewport; transform?: number[] }): { promise: Promise<unknown>; cancel(): void };
 }
@@ -18,16 +18,16 @@ export interface PdfDocument {
 }
 export type PdfLibrary = (data: Uint8Array) => Promise<PdfDocument>;
 
-export async function loadPdfjs(): Promise<PdfLibrary> {
+async function loadPdfjs(): Promise<PdfLibrary> {
   const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')]);
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default;
   return (data) => pdfjs.getDocument({ data }).promise as unknown as Promise<PdfDocument>;
 }
 
 /** Each zoom step adds this much of the fitted size. */
-export const ZOOM_STEP = 0.2;
+const ZOOM_STEP = 0.2;
 /** Zoom steps stay within these, whatever the screen counts: from 0.6 to 5 times the fitted size. */
-export const MIN_ZOOM_STEPS = -2;
+const MIN_ZOOM_STEPS = -2;
 export const MAX_ZOOM_STEPS = 20;
 /** Sharpness is traded for memory above this many canvas pixels. */
 const MAX_CANVAS_PIXELS = 16_000_000;

@@ -13,9 +13,9 @@ export interface VimeoLike {
   destroy(): Promise<void>;
 }
 
-export type VimeoConstructor = new (element: HTMLElement, options: { id?: number; url?: string; responsive: boolean }) => VimeoLike;
+type VimeoConstructor = new (element: HTMLElement, options: { id?: number; url?: string; responsive: boolean }) => VimeoLike;
 
-export type VimeoLoader = () => Promise<VimeoConstructor>;
+type VimeoLoader = () => Promise<VimeoConstructor>;
 
 /** How long a player may take to become ready before it counts as not starting. */
 export const READY_TIMEOUT = 15000;

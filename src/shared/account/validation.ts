@@ -3,7 +3,7 @@
 // Local part: dot-separated runs of characters other than <>()[]\.,;:@" and
 // white space, or a double-quoted text of any characters. Domain: a bracketed
 // IPv4 address, or ASCII labels ending in a label of at least two letters.
-export const EMAIL_PATTERN =
+const EMAIL_PATTERN =
   /^(?:[^<>()[\]\\.,;:\s@"]+(?:\.[^<>()[\]\\.,;:\s@"]+)*|"[\s\S]+")@(?:\[\d{1,3}\.\d{1,3}\.\d{1,3}\.\d{1,3}\]|(?:[A-Za-z0-9-]+\.)+[A-Za-z]{2,})$/;
 
 export const isValidEmail = (text: string): boolean => EMAIL_PATTERN.test(text);

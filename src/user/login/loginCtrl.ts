@@ -7,12 +7,12 @@ import type { UserFrame } from '../userFrame';
 import { isValidEmail, isValidPassword } from '../../shared/account/validation';
 import { fieldRule } from '../../shared/fieldRule';
 
-export interface LoginDeps {
+interface LoginDeps {
   shell: Shell;
   frame: Pick<UserFrame, 'login'>;
 }
 
-export const loginTexts = { invalid: 'Fill in a valid email and password' };
+const loginTexts = { invalid: 'Fill in a valid email and password' };
 
 export function loginCtrl({ shell, frame }: LoginDeps) {
   setPageTitle('Login | Lumivara');

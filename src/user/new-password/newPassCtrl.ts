@@ -7,12 +7,12 @@ import { screenPost } from '../../shared/screenPost';
 import { isValidPassword } from '../../shared/account/validation';
 import { fieldRule } from '../../shared/fieldRule';
 
-export interface NewPassDeps {
+interface NewPassDeps {
   shell: Shell;
   params: Record<string, unknown>;
 }
 
-export const newPassTexts = {
+const newPassTexts = {
   empty: 'Please fill both fields.',
   short: 'Password has to be at least 8 characters long.',
   differ: 'New Password and Confirm Password do not match.',

@@ -8,7 +8,7 @@ import { screenPost } from '../../shared/screenPost';
 import { fieldRule } from '../../shared/fieldRule';
 import { isValidEmail, isValidName, isValidPassword, hasTenCharacters } from '../../shared/account/validation';
 
-export interface RegisterDeps {
+interface RegisterDeps {
   shell: Shell;
   frame: Pick<UserFrame, 'saveData'>;
 }

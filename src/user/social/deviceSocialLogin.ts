@@ -6,7 +6,7 @@ import type { DeviceGoogle } from '../../platform/social/google';
 import type { Loadable } from '../../platform/social/loadable';
 import { facebookRecord, googleRecord, revokeThrough, socialTexts, whenArrived, type SocialDeps, type SocialLogin } from './socialLogin';
 
-export interface DeviceSocialPorts {
+interface DeviceSocialPorts {
   facebook: Loadable<DeviceFacebook>;
   google: Loadable<DeviceGoogle>;
 }

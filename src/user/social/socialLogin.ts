@@ -5,7 +5,7 @@ import type { FacebookProfile } from '../../platform/social/facebook';
 import type { LoadState, Loadable } from '../../platform/social/loadable';
 import type { UserFrame } from '../userFrame';
 
-export interface SocialRecord {
+interface SocialRecord {
   [member: string]: unknown;
   name?: string;
   /** Absent when the student withheld it. */
@@ -34,7 +34,7 @@ export interface SocialDeps {
 /** Builds the social sign-in of one build; called only once the frame sets itself up. */
 export type SocialBuild = (deps: SocialDeps) => SocialLogin;
 
-export type Provider = 'Facebook' | 'Google';
+type Provider = 'Facebook' | 'Google';
 
 export const socialTexts = {
   stillLoading: (provider: Provider) => `${provider} login is still loading. Please try again in a moment.`,

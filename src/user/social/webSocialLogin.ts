@@ -7,7 +7,7 @@ import type { GoogleAuth, GoogleWebSignIn } from '../../platform/social/google';
 import type { Loadable } from '../../platform/social/loadable';
 import { facebookRecord, googleRecord, revokeThrough, socialTexts, whenArrived, type SocialDeps, type SocialLogin } from './socialLogin';
 
-export interface WebSocialPorts {
+interface WebSocialPorts {
   facebook: Loadable<FacebookWebClient>;
   google: Loadable<GoogleWebSignIn>;
   /** Settings of the build (tests pass their own). */

@@ -1,12 +1,12 @@
 // A one-second countdown: shows the start value, lowers it by one on each tick
 // while above 0, and ends on the first tick that finds it at 0.
-export interface CountdownOptions {
+interface CountdownOptions {
   seconds: number;
   onTick(left: number): void;
   onEnd?(): void;
 }
 
-export interface Countdown {
+interface Countdown {
   /** Starts from the top; a countdown still running is cancelled first. */
   start(): void;
   cancel(): void;

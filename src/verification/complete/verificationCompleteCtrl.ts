@@ -12,16 +12,16 @@ import { hasTenCharacters, isTenDigits } from '../../shared/account/validation';
 import { reloadUser, replaceUser, updateUser } from '../../shared/userRecord';
 import { countdown } from './countdown';
 
-export const verificationTexts = {
+const verificationTexts = {
   invalidNumber: 'Please enter a valid number.',
   invalidOtp: 'Invalid OTP',
 };
 
 /** Seconds before "Resend OTP" works; the "sent again" note goes at NOTE_UNTIL. */
-export const RESEND_SECONDS = 45;
-export const NOTE_UNTIL = 20;
+const RESEND_SECONDS = 45;
+const NOTE_UNTIL = 20;
 /** Seconds shown after a confirmed number before the screen leaves. */
-export const REDIRECT_SECONDS = 5;
+const REDIRECT_SECONDS = 5;
 
 const SEND_PATH = 'users/update_before_verification';
 

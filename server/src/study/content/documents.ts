@@ -3,7 +3,7 @@
 // double dollar signs, and tables with border="1" that the app draws bordered.
 // Each page must fit one A4 page of the generated PDF (a test checks it).
 
-export interface DemoDocument {
+interface DemoDocument {
   name: string;
   concepts: string[];
   pages: string[];

@@ -3,7 +3,7 @@
 // set of the same topic by type and position and are left out in courses that
 // lack that set.
 
-export interface DemoVideo {
+interface DemoVideo {
   kind: 'video';
   name: string;
   vimeoId: number;
@@ -13,13 +13,13 @@ export interface DemoVideo {
   instituteLocked?: boolean;
 }
 
-export interface DemoTest {
+interface DemoTest {
   kind: 'test';
   name: string;
   set: { type: string; position: number };
 }
 
-export interface DemoSection {
+interface DemoSection {
   title: string;
   items: (DemoVideo | DemoTest)[];
 }

@@ -7,7 +7,7 @@ import { useScreenLoad } from '../../../shared/screenLoad';
 import type { MessageRecord } from '../messageRecord';
 import { matchesSearch } from './messageSearch';
 
-export interface AllMessagesDeps {
+interface AllMessagesDeps {
   shell: Shell;
 }
 

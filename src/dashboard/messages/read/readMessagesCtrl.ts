@@ -5,7 +5,7 @@ import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { isMessageRecord, type MessageRecord } from '../messageRecord';
 
-export interface ReadMessagesDeps {
+interface ReadMessagesDeps {
   shell: Shell;
   params: Record<string, unknown>;
 }

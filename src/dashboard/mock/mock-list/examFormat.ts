@@ -3,9 +3,9 @@
 // The tick decides the player at launch.
 import type { PopupFields } from './seriesCatalogue';
 
-export type FormatBox = Required<Pick<PopupFields, 'cbseMains' | 'cbseAdvanced' | 'showMains' | 'showAdvanced' | 'checkboxInstruction'>>;
+type FormatBox = Required<Pick<PopupFields, 'cbseMains' | 'cbseAdvanced' | 'showMains' | 'showAdvanced' | 'checkboxInstruction'>>;
 
-export const formatLabels = {
+const formatLabels = {
   preMains: 'Pre-2018 tests in latest JEE Mains Online format',
   mains2018: 'Use JEE Mains 2018 Online Exam Format',
   advanced2018: 'Use JEE Advanced 2018 Online Exam Format',
@@ -17,7 +17,7 @@ const noBox: FormatBox = { cbseMains: false, cbseAdvanced: false, showMains: fal
 const mains = (ticked: boolean, label: string): FormatBox => ({ ...noBox, cbseMains: true, showMains: ticked, checkboxInstruction: label });
 const advanced = (ticked: boolean, label: string): FormatBox => ({ ...noBox, cbseAdvanced: true, showAdvanced: ticked, checkboxInstruction: label });
 
-export interface FormatBoxWhere {
+interface FormatBoxWhere {
   /** The phone test of the user agent. */
   device: boolean;
   course: string | null | undefined;

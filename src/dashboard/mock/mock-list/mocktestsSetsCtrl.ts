@@ -17,7 +17,7 @@ import { rememberedTab } from '../../practice/rememberedTab';
 import { isGiven } from '../../practice/practiceSet';
 
 /** Session key (raw text): the index of the type tab shown first. */
-export const TAB_KEY = 'mock-default';
+const TAB_KEY = 'mock-default';
 
 export interface MocktestsSetsParams {
   /** The exam type of the assigned test (from the upcoming tests). */
@@ -26,7 +26,7 @@ export interface MocktestsSetsParams {
   assignedTest?: unknown;
 }
 
-export interface MocktestsSetsDeps {
+interface MocktestsSetsDeps {
   shell: Shell;
   frame: Pick<DashboardFrame, 'goOffline'>;
   params: MocktestsSetsParams;

@@ -5,7 +5,7 @@ import { figure, timeParts, type TimePart } from '../../results/resultFigures';
 import { superScript, type ShownName } from './superScript';
 import { subjectList, type SeriesTest } from './seriesCatalogue';
 
-export interface CardFigure {
+interface CardFigure {
   value: string;
   label: 'Score' | 'Marks' | 'Attempted';
 }

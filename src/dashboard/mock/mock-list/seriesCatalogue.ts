@@ -6,7 +6,7 @@ import { removeCourse, removePrefix } from '../../../core/shell/subjectKeys';
 import { isRecord } from '../../practice/practiceSet';
 
 /** One subject (section) of a mock test. */
-export interface SeriesSubject {
+interface SeriesSubject {
   section_id?: number | string | null;
   /** The student's attempt of this section. */
   attempt_id?: number | string | null;
@@ -95,7 +95,7 @@ export function seriesTypes(data: unknown, phone: boolean): SeriesType[] {
 }
 
 /** The server's "<course>_<subject>" keys become "<position><subject>"; phones cut a long name to its first letter. */
-export function seriesSubjectKeys(subjects: unknown, phone: boolean): Record<string, SeriesSubject> {
+function seriesSubjectKeys(subjects: unknown, phone: boolean): Record<string, SeriesSubject> {
   const rekeyed: Record<string, SeriesSubject> = {};
   if (!isRecord(subjects)) return rekeyed;
   Object.entries(subjects).forEach(([serverKey, subject], position) => {
@@ -110,7 +110,7 @@ function rekeyTest(test: SeriesTest, phone: boolean): SeriesTest {
   return test;
 }
 
-export interface NamedSubject {
+interface NamedSubject {
   key: string;
   /** The key without its position. */
   name: string;

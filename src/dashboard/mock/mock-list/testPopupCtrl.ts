@@ -15,7 +15,7 @@ import {
 } from './popupRules';
 import { isSetId, type SeriesTest } from './seriesCatalogue';
 
-export interface TestPopupDeps {
+interface TestPopupDeps {
   shell: Shell;
   /** Returns the request a first start sends for its new attempt. */
   launcher: { launch(test: SeriesTest, action: MockAction): RequestHandle | void };

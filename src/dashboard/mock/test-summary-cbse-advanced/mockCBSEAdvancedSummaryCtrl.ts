@@ -4,12 +4,12 @@ import { removeCourse } from '../../../core/shell/subjectKeys';
 import type { SummaryDeps } from '../../results/summaryScreen';
 import { examSummaryScreen, recordList, type AdvancedSubject, type ExamRow } from '../../results/examTables';
 
-export interface SectionRow extends ExamRow {
+interface SectionRow extends ExamRow {
   /** E.g. "CHEM SECTION A". */
   label: string;
 }
 
-export interface AdvancedBlock {
+interface AdvancedBlock {
   sections: SectionRow[];
   total_marks: unknown;
 }
@@ -20,7 +20,7 @@ export function sectionLabel(name: unknown): string {
   return `${subject.slice(0, 4)} ${section}`.trim();
 }
 
-export function advancedBlocks(subjects: unknown): AdvancedBlock[] {
+function advancedBlocks(subjects: unknown): AdvancedBlock[] {
   return recordList<AdvancedSubject>(subjects).map((subject) => ({
     sections: recordList<ExamRow>(subject.sections).map((section) => ({ ...section, label: sectionLabel(section.name) })),
     total_marks: subject.total_marks,

@@ -4,7 +4,7 @@ import { removeCourse } from '../../../core/shell/subjectKeys';
 import type { SummaryDeps } from '../../results/summaryScreen';
 import { examSummaryScreen, recordList, type ExamRow } from '../../results/examTables';
 
-export interface MainRow {
+interface MainRow {
   name: string;
   total_questions: unknown;
   attempted_questions: unknown;

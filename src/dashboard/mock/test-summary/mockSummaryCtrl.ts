@@ -5,7 +5,7 @@ import { queryValue } from '../../../shared/screenLoad';
 import { attemptResultsPath, hasAttempt, resultsRecord, summaryScreen, type SummaryDeps } from '../../results/summaryScreen';
 import type { MockResults } from '../../results/attemptResults';
 
-export interface MockSummaryDeps extends SummaryDeps {
+interface MockSummaryDeps extends SummaryDeps {
   typesetterConfig?: () => void;
 }
 

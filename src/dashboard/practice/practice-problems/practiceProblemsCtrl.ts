@@ -25,7 +25,7 @@ export interface PracticeTopic {
   [field: string]: unknown;
 }
 
-export interface PracticeSubject {
+interface PracticeSubject {
   proficiency?: number | null;
   /** Seconds per question. */
   average_time?: number | null;
@@ -35,7 +35,7 @@ export interface PracticeSubject {
   [field: string]: unknown;
 }
 
-export interface PracticeProblemsCtrlDeps {
+interface PracticeProblemsCtrlDeps {
   shell: Shell;
   frame: Pick<DashboardFrame, 'loggedIn' | 'goOffline'>;
   sessionText: SessionText;

@@ -20,7 +20,7 @@ import { bookmarkedCount, bookmarkTest } from './topicBookmark';
 import { setCard, showTestMessage } from './setCard';
 
 /** Pages of a type's strip: only when it has more than one page's worth of sets. */
-export function pageCount(totalSets: unknown): number | undefined {
+function pageCount(totalSets: unknown): number | undefined {
   const pages = (Number(totalSets) || 0) / COUNT_PER_PAGE;
   return pages > 1 ? Math.ceil(pages) : undefined;
 }
@@ -41,7 +41,7 @@ export interface PracticeSetsParams {
   pageNum?: unknown;
 }
 
-export interface PracticeSetsCtrlDeps {
+interface PracticeSetsCtrlDeps {
   shell: Shell;
   frame: Pick<DashboardFrame, 'displayMTimeUnit' | 'repeat' | 'goOffline'>;
   params: PracticeSetsParams;

@@ -3,9 +3,9 @@
 import { sameId, UNTIMED_TYPE, type PeriodPoint, type PracticeSet } from '../practiceSet';
 import { clockParts, sharePercent, type TimePart } from '../practiceFigures';
 
-export const CORRECT_BAR = '#4fb700';
-export const WRONG_BAR = '#f30303';
-export const ATTEMPTED_BAR = '#ff9800';
+const CORRECT_BAR = '#4fb700';
+const WRONG_BAR = '#f30303';
+const ATTEMPTED_BAR = '#ff9800';
 export const HIGHLIGHT = '#ffd6b9';
 
 /** `showTestMessage`: a submitted assignment of a timed type whose period is still running. */

@@ -6,7 +6,7 @@ import { bookmarkLaunch, type BookmarkAction } from '../launchParams';
 import { useModalTracking } from '../../../shared/modalTracking';
 import type { PracticeSetsReply } from '../practiceSet';
 
-export const NO_BOOKMARKS_TEXT = 'No questions have been bookmarked yet!';
+const NO_BOOKMARKS_TEXT = 'No questions have been bookmarked yet!';
 
 export type BookmarkButton = 'review' | 'retake' | 'continue';
 
@@ -20,7 +20,7 @@ type PageData = () => PracticeSetsReply | null;
 export const bookmarkedCount = (page: PracticeSetsReply | null) => Number(page?.bookmarks?.total_questions) || 0;
 
 /** Which buttons the popup shows: none while no page data is bound. */
-export function showBookmarkButton(button: BookmarkButton, page: PracticeSetsReply | null): boolean {
+function showBookmarkButton(button: BookmarkButton, page: PracticeSetsReply | null): boolean {
   if (!page) return false;
   const answered = Number(page.bookmarks?.attempted_questions) || 0;
   const total = bookmarkedCount(page);

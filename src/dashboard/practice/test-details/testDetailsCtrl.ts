@@ -63,8 +63,8 @@ import { previousAttemptLoad } from '../previousAttemptLoad';
 import { showButton, type PopupButton } from './buttonRules';
 import { testDetailsLines } from './testDetailsLines';
 
-export const NOT_ASSIGNED_TEXT = 'This test has not been assigned by your instructor yet';
-export const NO_RETAKE_TEXT = 'Retake is not possible at this time';
+const NOT_ASSIGNED_TEXT = 'This test has not been assigned by your instructor yet';
+const NO_RETAKE_TEXT = 'Retake is not possible at this time';
 
 export interface TestDetailsOptions {
   shell: Shell;

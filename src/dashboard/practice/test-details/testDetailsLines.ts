@@ -4,7 +4,7 @@ import type { DashboardFrame } from '../../frameHelpers';
 import { UNTIMED_TYPE, type PracticeSet } from '../practiceSet';
 import { periodEnds, type PeriodEnds } from '../periodEnds';
 
-export interface TestDetailsLines {
+interface TestDetailsLines {
   heading: string;
   /** The orange dot before the heading. */
   assigned: boolean;

@@ -5,11 +5,11 @@ import { queryValue } from '../../../shared/screenLoad';
 import { attemptResultsPath, hasAttempt, resultsRecord, summaryScreen, type SummaryDeps } from '../../results/summaryScreen';
 import type { TestResults } from '../../results/attemptResults';
 
-export interface PracticeSummaryDeps extends SummaryDeps {
+interface PracticeSummaryDeps extends SummaryDeps {
   typesetterConfig?: () => void;
 }
 
-export const BOOKMARKED_TEST_NAME = 'Bookmarked Test';
+const BOOKMARKED_TEST_NAME = 'Bookmarked Test';
 
 export function practiceSummaryCtrl({ typesetterConfig = applyTypesetterConfig, ...deps }: PracticeSummaryDeps) {
   return summaryScreen<TestResults>(deps, {

@@ -17,7 +17,7 @@ const byName = (a: { topic_name: string }, b: { topic_name: string }) =>
   String(a.topic_name ?? '').toLowerCase().localeCompare(String(b.topic_name ?? '').toLowerCase());
 
 /** Downloaded topics first, then by name in any letter case. */
-export function offlineOrder(topics: StudyTopic[]): StudyTopic[] {
+function offlineOrder(topics: StudyTopic[]): StudyTopic[] {
   return [...topics].sort((a, b) => Number(!!b.downloaded) - Number(!!a.downloaded) || byName(a, b));
 }
 

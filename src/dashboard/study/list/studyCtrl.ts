@@ -18,7 +18,7 @@ import { isBatchStudent, subjectPanes } from '../subjectPanes';
 /** The reply that means the instructor has not opened the study material yet. */
 export const LOCKED_MESSAGE = 'Study Material not unlocked by Instructor';
 
-export interface StudyCtrlDeps {
+interface StudyCtrlDeps {
   shell: Shell;
   frame: Pick<DashboardFrame, 'goOffline'>;
   sessionText: SessionText;

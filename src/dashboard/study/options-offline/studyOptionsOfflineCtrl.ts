@@ -17,12 +17,12 @@ import { markupText } from '../markupText';
 export const NOT_DOWNLOADED = 'This section has not been downloaded for offline access yet.';
 
 /** Stored documents first, then by name in any letter case. */
-export function storedFirst(documents: StudyDocument[]): StudyDocument[] {
+function storedFirst(documents: StudyDocument[]): StudyDocument[] {
   const name = (document: StudyDocument) => String(document.name ?? '').toLowerCase();
   return [...documents].sort((a, b) => Number(!!b.downloaded) - Number(!!a.downloaded) || name(a).localeCompare(name(b)));
 }
 
-export interface StudyOptionsOfflineCtrlDeps {
+interface StudyOptionsOfflineCtrlDeps {
   shell: Shell;
   files: DeviceFiles;
   /** Width of the page content when the screen opens. */

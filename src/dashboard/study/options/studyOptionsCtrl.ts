@@ -15,7 +15,7 @@ import { optionsTabKey, readStudySection } from '../studySession';
 import { isBatchStudent } from '../subjectPanes';
 import { carouselColumns } from '../conceptCarousel';
 
-export interface StudyOptionsCtrlDeps {
+interface StudyOptionsCtrlDeps {
   shell: Shell;
   frame: Pick<DashboardFrame, 'goOffline'>;
   sessionText: SessionText;
@@ -23,7 +23,7 @@ export interface StudyOptionsCtrlDeps {
   contentWidth: () => number;
 }
 
-export interface OptionsData {
+interface OptionsData {
   title: string;
   tabs: OptionsTab[];
 }

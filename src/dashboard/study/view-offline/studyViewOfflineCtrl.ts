@@ -12,7 +12,7 @@ import { usePdfControls } from '../viewer/pdfControls';
 
 export const NOT_AVAILABLE_OFFLINE = 'Looks like this material is not available offile. Please download it first.';
 
-export interface StudyViewOfflineCtrlDeps {
+interface StudyViewOfflineCtrlDeps {
   shell: Shell;
   params: Record<string, unknown>;
   files: DeviceFiles;

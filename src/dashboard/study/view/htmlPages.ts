@@ -7,8 +7,8 @@ import { queryValue } from '../../../shared/screenLoad';
 import type { ViewerState } from '../viewer/viewerState';
 import { usePageBox } from '../viewer/pageBox';
 
-export const DOCUMENT_TIMEOUT = 120000;
-export const PAGE_MARKER = 'replaceData';
+const DOCUMENT_TIMEOUT = 120000;
+const PAGE_MARKER = 'replaceData';
 
 /** The page's content in place of the first marker, exactly as received. */
 export function mergePage(frame: string, content: string): string {

@@ -16,7 +16,7 @@ import { sectionDocument, viewerState } from '../viewer/viewerState';
 import { usePdfControls } from '../viewer/pdfControls';
 import { useHtmlPages } from './htmlPages';
 
-export interface StudyViewCtrlDeps {
+interface StudyViewCtrlDeps {
   shell: Shell;
   params: Record<string, unknown>;
   /** Installed app only. */

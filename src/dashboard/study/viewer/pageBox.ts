@@ -5,7 +5,7 @@ import type { ViewerState } from './viewerState';
 export const PAGE_BOX_DELAY = 1000;
 
 /** The page typed, or null when the box asks for nothing new (empty, not digits, out of range, the page shown). */
-export function typedPage(text: string, totalPages: number, shown: number): number | null {
+function typedPage(text: string, totalPages: number, shown: number): number | null {
   if (!/^\d+$/.test(text)) return null;
   const page = Number(text);
   return page >= 1 && page <= totalPages && page !== shown ? page : null;

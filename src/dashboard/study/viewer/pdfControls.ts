@@ -6,9 +6,9 @@ import type { PdfRenderer } from '../../../platform/pdfRenderer';
 import type { ViewerState } from './viewerState';
 import { usePageBox } from './pageBox';
 
-export const MIN_ZOOM_COUNT = 0;
-export const MAX_ZOOM_COUNT = 200;
-export const UNREADABLE_DOCUMENT = 'This document could not be opened.';
+const MIN_ZOOM_COUNT = 0;
+const MAX_ZOOM_COUNT = 200;
+const UNREADABLE_DOCUMENT = 'This document could not be opened.';
 
 export function usePdfControls(shell: Pick<Shell, 'hideLoading' | 'alertPopup'>, state: ViewerState, renderer: PdfRenderer) {
   const shown = (page: number) => {

@@ -2,7 +2,7 @@
 import { reactive } from 'vue';
 import type { StudyDocument } from '../studyRecords';
 
-export interface ViewerControls {
+interface ViewerControls {
   /** The page box: the page shown, or what the student typed. */
   pageNum: number | string;
   totalPages: number;

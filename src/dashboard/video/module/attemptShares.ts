@@ -16,7 +16,7 @@ export function getAttemptedPercentage(test: ItemTest | null | undefined, count?
   return Number.isFinite(share) ? share : 0;
 }
 
-export interface AttemptsBar {
+interface AttemptsBar {
   /** The attempted share, rounded, followed by "%". */
   label: string;
   /** Widths in percent. */

@@ -7,7 +7,7 @@ export interface ItemScroller {
   scrollToItem(contentId: number | string): boolean;
 }
 
-export const SCROLL_MARGIN = 70;
+const SCROLL_MARGIN = 70;
 
 /** Rows carry `data-content-id`; the search stays inside `root`. */
 export function pageScroller(root: () => HTMLElement | null): ItemScroller {

@@ -5,7 +5,7 @@ import { queryValue } from '../../../shared/screenLoad';
 import { isRecord } from '../../practice/practiceSet';
 import { ASSIGNED_SECTIONS_KEY, VIEWING_KEY, type VideoSection } from '../videoRecords';
 
-export interface SectionChoice {
+interface SectionChoice {
   /** Section numbers to ask for and open, in order. */
   numbers: (number | string)[];
   /** The item last viewed (`topic_video_module_content_id`), when `viewing` named one. */

@@ -20,9 +20,9 @@ import type { ItemScroller } from './scrollToItem';
 import { SCROLL_DELAY_MS } from '../../../shared/listScroller';
 import { okReply } from '../../../shared/okReply';
 
-export const WATCH_ROUTE = 'app.dashboard.video.watch';
+const WATCH_ROUTE = 'app.dashboard.video.watch';
 
-export interface VideoModuleCtrlDeps {
+interface VideoModuleCtrlDeps {
   shell: Shell;
   frame: DashboardFrame;
   scroller: ItemScroller;

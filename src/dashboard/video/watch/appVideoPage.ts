@@ -7,7 +7,7 @@ import { CLOSE_MARK, READ_PAGE_TIME } from './videoPageAddress';
 
 export const POLL_INTERVAL = 100;
 
-export interface AppVideoPageHooks {
+interface AppVideoPageHooks {
   /** Each page load of the video page. */
   onPageLoad(): void;
   /** The window has closed, whatever closed it. */

@@ -5,10 +5,10 @@ import type { Shell } from '../../../core/shell/shell';
 import type { ApiReply } from '../../../core/types/apiReply';
 import type { Viewing } from '../videoRecords';
 
-export const PROGRESS_PATH = 'user_topic_video_module_content';
+const PROGRESS_PATH = 'user_topic_video_module_content';
 
 /** `progressReport`: the body of both reports; the web-API client adds the identity fields. */
-export function progressReport(userId: unknown, viewing: Viewing, currentTime?: number): Record<string, unknown> {
+function progressReport(userId: unknown, viewing: Viewing, currentTime?: number): Record<string, unknown> {
   const body: Record<string, unknown> = {
     user_id: userId,
     topic_video_module_id: viewing.topic_video_module_id,

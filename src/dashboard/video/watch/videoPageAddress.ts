@@ -6,7 +6,7 @@ import { queryValue } from '../../../shared/screenLoad';
 import type { ItemVideo } from '../videoRecords';
 
 /** The page keeps the playing second in its own storage under this key. */
-export const PAGE_TIME_KEY = 'currentTime';
+const PAGE_TIME_KEY = 'currentTime';
 
 /** The page navigates to an address containing this when it wants to be closed. */
 export const CLOSE_MARK = 'mobile/close';

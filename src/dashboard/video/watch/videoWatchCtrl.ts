@@ -24,14 +24,14 @@ import type { ScreenOrientationLock } from './screenOrientation';
 export const PLAYER_UNAVAILABLE_TEXT = 'The video player is not available here: the video service cannot be reached.';
 export const NO_IN_APP_BROWSER_TEXT = 'The video page cannot be opened: this device has no in-app browser.';
 
-export type Direction = 'prev' | 'next';
+type Direction = 'prev' | 'next';
 
-export interface WatchList {
+interface WatchList {
   prev: ModuleItem | null;
   next: ModuleItem | null;
 }
 
-export interface VideoWatchCtrlDeps {
+interface VideoWatchCtrlDeps {
   shell: Shell;
   frame: DashboardFrame;
   players: VideoPlayers;

@@ -17,20 +17,20 @@ import { noAreaScroll, readFormat, useSimulator, type CbtSubject, type Simulator
 
 export const ADVANCED_SUMMARY = 'app.dashboard.mocktests.testDetailsCBSEAdvanced';
 /** Tests set in the older pattern are taken in the 2018 format. */
-export const DEFAULT_FORMAT = 'default_format';
+const DEFAULT_FORMAT = 'default_format';
 export const ADVANCED_FORMAT = 'advanced_2018';
 export const TIME_UP_TEXT = '0';
 export const VERSION_TEXT = 'Version : 17.01.00';
 
 /** The page's handle on the sections' palettes. */
-export interface PaletteScroller {
+interface PaletteScroller {
   /** Animated scroll of the section's palette so that the button sits 33 px below its top. */
   scrollToButton(section: number, position: number): void;
 }
 
-export const noPaletteScroll: PaletteScroller = { scrollToButton: () => {} };
+const noPaletteScroll: PaletteScroller = { scrollToButton: () => {} };
 
-export interface CbseAdvancedMockTestDeps extends SimulatorDeps {
+interface CbseAdvancedMockTestDeps extends SimulatorDeps {
   palette?: PaletteScroller;
 }
 

@@ -12,14 +12,14 @@ import { attemptedShares } from '../../cbt/palette';
 import { backNextState, backStopping, flatOf, nextStopping, type Place } from '../../cbt/navigation';
 import { noAreaScroll, readFormat, useSimulator, type CbtQuestion, type SimulatorDeps } from '../../cbt/simulator';
 
-export const MAINS_FORMAT = 'mains_2018';
+const MAINS_FORMAT = 'mains_2018';
 export const MAIN_SUMMARY = 'app.dashboard.mocktests.testDetailsCBSE';
 /** Below this many seconds left the clock turns red, for the rest of the test. */
-export const WARNING_SECONDS = 600;
+const WARNING_SECONDS = 600;
 
-export type SaveMode = 'show_alert' | 'mark_for_review';
+type SaveMode = 'show_alert' | 'mark_for_review';
 
-export interface CbseMockTestDeps extends SimulatorDeps {
+interface CbseMockTestDeps extends SimulatorDeps {
   alertBox?: AlertBox;
 }
 

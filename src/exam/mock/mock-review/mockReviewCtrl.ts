@@ -16,26 +16,26 @@ import type { ReviewQuestion } from '../../review/reviewAnswers';
 import type { MockSubject, MockTestPaper } from '../mock-test/mockPaper';
 import { judgeReviewedQuestion, reviewSubjects, type ReviewSubject } from './reviewSubjects';
 
-export interface MockReviewDeps {
+interface MockReviewDeps {
   shell: Shell;
   frame: ReviewFrame;
   params: Record<string, unknown>;
   indexBars?: SubjectIndexBarScroller;
 }
 
-export type MockReviewType = 'test' | 'bookmarks';
+type MockReviewType = 'test' | 'bookmarks';
 
-export function mockReviewType(type: unknown): MockReviewType | null {
+function mockReviewType(type: unknown): MockReviewType | null {
   return type === 'test' || type === 'bookmarks' ? type : null;
 }
 
-export function mockReviewPath(type: MockReviewType, studentId: unknown, attemptId: unknown): string {
+function mockReviewPath(type: MockReviewType, studentId: unknown, attemptId: unknown): string {
   return type === 'test'
     ? `mock_tests/review?student_id=${queryValue(studentId)}&attempt_id=${queryValue(attemptId)}`
     : `mock_tests/mock_bookmark_review?student_id=${queryValue(studentId)}`;
 }
 
-export const MOCK_REVIEW_FILTERS = reviewFilterChoices('BOOKMARKED');
+const MOCK_REVIEW_FILTERS = reviewFilterChoices('BOOKMARKED');
 
 /**
  * Every question shows its hints and solution; one not yet opened holds back its

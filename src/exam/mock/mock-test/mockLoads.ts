@@ -4,11 +4,11 @@
 import { queryValue } from '../../../shared/screenLoad';
 import { joinIds } from '../../../shared/mockLaunch';
 
-export const BOOKMARK_TYPES = ['bookmarks', 'bookmarks-continue'] as const;
+const BOOKMARK_TYPES = ['bookmarks', 'bookmarks-continue'] as const;
 
 export const isBookmarkType = (type: unknown) => (BOOKMARK_TYPES as readonly unknown[]).includes(type);
 
-export interface MockLaunch {
+interface MockLaunch {
   type: unknown;
   attemptid?: unknown;
   /** Section attempt ids in subject order: comma-joined text or a list. */

@@ -9,7 +9,7 @@ import { questionList } from '../../model/question';
 import { processTimedQuestions } from '../../timed/timedProcessing';
 import type { TimedQuestion } from '../../timed/timedQuestion';
 
-export const BOOKMARK_TEST_TITLE = 'Bookmarked Mock Test';
+const BOOKMARK_TEST_TITLE = 'Bookmarked Mock Test';
 
 /** Only these are held back at load; hints and solutions render when shown. */
 const DEFERRED_AT_LOAD = ['paragraph', 'question', 'options'] as const;
@@ -36,7 +36,7 @@ export interface MockSubject {
   questions: TimedQuestion[];
 }
 
-export interface ProcessedMockTest {
+interface ProcessedMockTest {
   subjects: MockSubject[];
   /** Every question, subject after subject. */
   questions: TimedQuestion[];

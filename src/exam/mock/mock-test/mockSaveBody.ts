@@ -4,7 +4,7 @@
 import { roundedAttempt, TEST_TYPE, type AttemptData } from '../../model/attempt';
 import type { MockSubject } from './mockPaper';
 
-export interface MockSaveIds {
+interface MockSaveIds {
   /** The route's `attemptid`. */
   attemptid: unknown;
   bookmarkTest: boolean;

@@ -18,7 +18,7 @@ import { noSubjectScroll, startTracking, useSubjectNavigation, type SubjectIndex
 
 export const MOCK_SUMMARY = 'app.dashboard.mocktests.testDetails';
 
-export interface MockTestDeps {
+interface MockTestDeps {
   shell: Shell;
   frame: ExamFrame;
   params: Record<string, unknown>;

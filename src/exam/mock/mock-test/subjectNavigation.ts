@@ -9,7 +9,7 @@ import type { ScreenTimers } from '../../machinery/screenTimers';
 import { markQuestionChange, type TimedQuestion } from '../../timed/timedQuestion';
 import type { MockSubject } from './mockPaper';
 
-export interface SubjectMark {
+interface SubjectMark {
   /** Flat index of the subject's last shown question. */
   currentId: number;
   /** Its position within the subject. */
@@ -75,7 +75,7 @@ export interface SubjectIndexBarScroller {
 
 export const noSubjectScroll: SubjectIndexBarScroller = { scrollToQuestion: () => {} };
 
-export interface SubjectNavigationOptions {
+interface SubjectNavigationOptions {
   timers: ScreenTimers;
   tracking(): MockTrackingData;
   questions(): TimedQuestion[] | null;

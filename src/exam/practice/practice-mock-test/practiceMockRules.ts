@@ -2,7 +2,7 @@
 // of its final submit, which keeps a homework attempt open on the server.
 import { queryValue } from '../../../shared/screenLoad';
 
-export const HOMEWORK_MODE = 'homework';
+const HOMEWORK_MODE = 'homework';
 
 /** "continue" loads the attempt of the test; any other type loads a retake of the attempt. */
 export function practiceMockLoadPath(params: Record<string, unknown>, studentId: unknown): string {

@@ -19,7 +19,7 @@ import { keepsAttemptOpen, practiceMockLoadPath } from './practiceMockRules';
 
 // Both practice players end on the practice summary and take the same dependencies.
 export { PRACTICE_SUMMARY };
-export type PracticeMockTestDeps = PracticeTestDeps;
+type PracticeMockTestDeps = PracticeTestDeps;
 
 export function practiceMockTestCtrl({ shell, frame, params, indexBar = noScroll }: PracticeMockTestDeps) {
   setPageTitle('Practice Mock Test | Lumivara');

@@ -11,14 +11,14 @@ import { holdQuestion, releaseQuestion, rerenderQuestion } from '../../review/re
 import { reviewFilterChoices, reviewFilterMatch } from '../../review/reviewFilters';
 import { isAnswered, practiceMarkupRule, practiceReviewPath, practiceReviewType, prepareReviewQuestion } from './practiceReviewRules';
 
-export interface PracticeReviewDeps {
+interface PracticeReviewDeps {
   shell: Shell;
   frame: ReviewFrame;
   params: Record<string, unknown>;
   indexBar?: IndexBarScroller;
 }
 
-export const PRACTICE_REVIEW_FILTERS = reviewFilterChoices('Bookmarked');
+const PRACTICE_REVIEW_FILTERS = reviewFilterChoices('Bookmarked');
 
 export function practiceReviewCtrl({ shell, frame, params, indexBar = noScroll }: PracticeReviewDeps) {
   const type = practiceReviewType(params.type);

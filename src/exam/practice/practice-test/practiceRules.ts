@@ -8,7 +8,7 @@ import type { Question } from '../../model/question';
 
 export type { FilterChoice };
 
-export type PracticeMode = 'continue' | 'retake' | 'bookmarks' | 'bookmarks-retake';
+type PracticeMode = 'continue' | 'retake' | 'bookmarks' | 'bookmarks-retake';
 
 const modes: readonly PracticeMode[] = ['continue', 'retake', 'bookmarks', 'bookmarks-retake'];
 

@@ -6,10 +6,10 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { DeviceFacebook, DeviceFacebookLogin, FacebookProfile } from '../facebook';
 import { SocialUnavailable } from '../loadable';
 
-export const FACEBOOK_PLUGIN = 'LumivaraFacebook';
+const FACEBOOK_PLUGIN = 'LumivaraFacebook';
 
 /** What the native side offers (Capacitor passes one options record per call). */
-export interface FacebookPlugin {
+interface FacebookPlugin {
   getLoginStatus(): Promise<DeviceFacebookLogin>;
   login(options: { permissions: string[] }): Promise<DeviceFacebookLogin>;
   api(options: { path: string }): Promise<FacebookProfile>;

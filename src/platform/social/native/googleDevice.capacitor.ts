@@ -5,9 +5,9 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { DeviceGoogle, DeviceGoogleProfile } from '../google';
 import { SocialUnavailable } from '../loadable';
 
-export const GOOGLE_PLUGIN = 'LumivaraGoogleSignIn';
+const GOOGLE_PLUGIN = 'LumivaraGoogleSignIn';
 
-export interface GooglePlugin {
+interface GooglePlugin {
   login(options: Record<string, never>): Promise<DeviceGoogleProfile>;
 }
 

@@ -3,16 +3,16 @@
 // page posts its address (which carries the outcome) back here and closes.
 import type { FacebookLoginResult, FacebookProfile, FacebookWebClient } from '../facebook';
 
-export const DIALOG_URL = 'https://www.facebook.com/dialog/oauth';
-export const GRAPH_URL = 'https://graph.facebook.com/';
+const DIALOG_URL = 'https://www.facebook.com/dialog/oauth';
+const GRAPH_URL = 'https://graph.facebook.com/';
 /** The callback page served at the web root beside the start page. */
-export const RETURN_PAGE = 'oauthcallback.html';
+const RETURN_PAGE = 'oauthcallback.html';
 /** Marks the return page's message among any others the window receives. */
-export const RETURN_MESSAGE = 'lumivara-oauth-return';
+const RETURN_MESSAGE = 'lumivara-oauth-return';
 /** How often the client looks whether the student closed the popup. */
-export const CLOSED_POLL_MS = 500;
+const CLOSED_POLL_MS = 500;
 
-export interface PopupWindow {
+interface PopupWindow {
   readonly closed: boolean;
   close(): void;
 }
@@ -34,7 +34,7 @@ export interface PopupHost {
 
 export type FetchPort = (url: string, init?: RequestInit) => Promise<Response>;
 
-export function browserPopupHost(win: Window = window): PopupHost {
+function browserPopupHost(win: Window = window): PopupHost {
   return {
     get origin() { return win.location.origin; },
     get pageUrl() { return win.location.href; },
@@ -137,7 +137,7 @@ export function createFacebookWebClient(
 }
 
 /** The outcome the provider wrote into our return page's address. */
-export function readReturnAddress(address: string, expectedState: string): { accessToken?: string; error: string } {
+function readReturnAddress(address: string, expectedState: string): { accessToken?: string; error: string } {
   let url: URL;
   try { url = new URL(address); } catch { return { error: 'bad_return' }; }
   const fields = new URLSearchParams(url.hash.replace(/^#/, ''));

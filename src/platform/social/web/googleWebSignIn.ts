@@ -4,7 +4,7 @@ import type { GoogleAuth, GoogleBasicProfile, GoogleWebSignIn } from '../google'
 import { SocialUnavailable } from '../loadable';
 import { loadScript } from './scriptLoader';
 
-export const GOOGLE_SCRIPT = 'https://apis.google.com/js/platform.js';
+const GOOGLE_SCRIPT = 'https://apis.google.com/js/platform.js';
 
 interface Thenable<T> {
   then(onDone: (value: T) => void, onError: (reason: unknown) => void): unknown;
