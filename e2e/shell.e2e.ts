@@ -90,21 +90,18 @@ test.describe('app shell', () => {
     await expect(page.locator('ion-loading')).toHaveCount(0);
   });
 
-  test('a phone browser gets the phone pages, a desktop browser the desktop ones', async ({ browser, standIn }) => {
+  test('a phone browser gets the phone layouts, a desktop browser the desktop ones', async ({ browser, standIn }) => {
     const student = await standIn.createStudent({ state: 'chosen' });
-    for (const [userAgent, expected, unexpected] of [[PHONE_UA, '/assets/m.profile-', '/assets/profile-'], [undefined, '/assets/profile-', '/assets/m.profile-']] as const) {
+    for (const [userAgent, phoneLayout] of [[PHONE_UA, true], [undefined, false]] as const) {
       const context = await browser.newContext(userAgent ? { userAgent } : {});
       const page = await context.newPage();
-      const pages: string[] = [];
-      page.on('request', (r) => pages.push(new URL(r.url()).pathname));
       await page.addInitScript((record) => {
         localStorage.setItem('logged_in', 'true');
         localStorage.setItem('user', JSON.stringify(record));
       }, student.record);
       await page.goto(standIn.baseURL + '/#/dashboard/profile');
       await expect(page).toHaveTitle(/Profile \| Lumivara/);
-      expect(pages.some((p) => p.includes(expected))).toBe(true);
-      expect(pages.some((p) => p.includes(unexpected))).toBe(false);
+      await expect(page.locator('.profile-screen')).toHaveClass(phoneLayout ? /phone-layout/ : /^(?!.*phone-layout)/);
       await context.close();
     }
   });

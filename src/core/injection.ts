@@ -17,3 +17,10 @@ export const routeParamsKey: InjectionKey<Record<string, unknown>> = Symbol('rou
 export function useRouteParams(): Record<string, unknown> {
   return inject(routeParamsKey, {});
 }
+
+/** Whether the screen being built shows its phone layout (the route table's choice for this platform). */
+export const phoneLayoutKey: InjectionKey<boolean> = Symbol('phoneLayout');
+
+export function usePhoneLayout(): boolean {
+  return inject(phoneLayoutKey, false);
+}

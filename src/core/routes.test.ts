@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { areas, pageFor, routes, type RouteDef } from './routes';
+import { areas, findRoute, pageFor, routes, usesPhoneLayout, type RouteDef } from './routes';
 import { platformFacts } from './platform-facts';
 
 // The route table pinned as the app's addresses and hand-overs are meant to be:
 // a change to any name, address, parameter default, guard flag, area,
-// controller or phone page fails here. Written out by hand, not derived from the table.
+// controller or phone layout fails here. Written out by hand, not derived from the table.
 
 type Phone = 'm.' | 'm. in the installed app' | null;
 
@@ -76,18 +76,18 @@ const expected: Record<string, Row> = {
   'app.study.offline': guarded('study', '/study/offline', 'studyViewOfflineCtrl', { section: null }, phonePage),
 };
 
-const phoneOf = (route: { mPage?: unknown; mPageAppOnly?: boolean }): Phone =>
-  route.mPage ? (route.mPageAppOnly ? 'm. in the installed app' : 'm.') : null;
+const phoneOf = (route: Pick<RouteDef, 'phoneLayout'>): Phone =>
+  route.phoneLayout === 'appOnly' ? 'm. in the installed app' : route.phoneLayout === 'mob' ? 'm.' : null;
 
 describe('route table', () => {
-  it('holds every screen route with its address, parameters, guard, area, controller and phone page', () => {
+  it('holds every screen route with its address, parameters, guard, area, controller and phone layout', () => {
     const actual = Object.fromEntries(routes.map((r): [string, Row] => [r.name, {
       address: r.path, params: r.params, guarded: !!r.noBack, area: r.area, ctrl: r.ctrl, phone: phoneOf(r),
     }]));
     expect(actual).toStrictEqual(expected);
   });
 
-  it('holds the five areas with their addresses, frame controllers and phone pages', () => {
+  it('holds the five areas with their addresses, frame controllers and phone layouts', () => {
     expect(areas.map((a) => ({ name: a.name, address: a.path, ctrl: a.ctrl, phone: phoneOf(a) }))).toEqual([
       { name: 'app.user', address: '/user', ctrl: 'userCtrl', phone: null },
       { name: 'app.verification', address: '/verification', ctrl: null, phone: null },
@@ -98,16 +98,23 @@ describe('route table', () => {
   });
 
   it('chooses layouts: desktop plain, phone "m." except the online viewer, installed app every "m."', () => {
-    const page = async () => ({ default: {} });
-    const mPage = async () => ({ default: {} });
-    const viewer = { page, mPage, mPageAppOnly: true };
-    const profile = { page, mPage };
     const desktop = platformFacts('X11; Linux', false);
     const phone = platformFacts('Android', false);
     const app = platformFacts('X11; Linux', true);
-    expect([pageFor(profile, desktop), pageFor(viewer, desktop)]).toEqual([page, page]);
-    expect([pageFor(profile, phone), pageFor(viewer, phone)]).toEqual([mPage, page]);
-    expect([pageFor(profile, app), pageFor(viewer, app)]).toEqual([mPage, mPage]);
+    const shown = (name: string) => [desktop, phone, app].map((facts) => usesPhoneLayout(findRoute(name)!, facts));
+    expect(shown('app.dashboard.profile')).toEqual([false, true, true]);
+    expect(shown('app.study.online')).toEqual([false, false, true]);
+    expect(shown('app.dashboard.home')).toEqual([false, false, false]);
     expect(app.device).toBe(false);
+  });
+
+  it('loads a separate phone page only where the phone layout is shown', () => {
+    const page = async () => ({ default: {} });
+    const mPage = async () => ({ default: {} });
+    const viewer = { page, mPage, phoneLayout: 'appOnly' } as const;
+    const phone = platformFacts('Android', false);
+    const app = platformFacts('X11; Linux', true);
+    expect([pageFor(viewer, phone), pageFor(viewer, app)]).toEqual([page, mPage]);
+    expect(pageFor({ page, phoneLayout: 'mob' }, phone)).toBe(page);
   });
 });

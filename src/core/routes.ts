@@ -1,10 +1,18 @@
 // The route table as data: every screen with its name, address, parameters
 // (with defaults), guard flag, controller name and pages. Pages load on demand.
 import type { Component } from 'vue';
+import type { PlatformFacts } from './platform-facts';
 
 type PageLoader = () => Promise<{ default: Component } | Component>;
 
 export type Area = 'user' | 'verification' | 'dashboard' | 'tests' | 'study' | null;
+
+/**
+ * A page's phone layout is shown where this platform prefix is "m.": `mob` in the
+ * installed app and phone browsers, `appOnly` in the installed app alone. The
+ * screen view hands the choice to the page (`usePhoneLayout`).
+ */
+type PhoneLayout = keyof Pick<PlatformFacts, 'mob' | 'appOnly'>;
 
 export interface RouteDef {
   name: string;
@@ -17,10 +25,9 @@ export interface RouteDef {
   area: Area;
   ctrl: string;
   page: PageLoader;
-  /** Phone page ("m."), used when the phone-layout prefix is "m.". */
+  phoneLayout?: PhoneLayout;
+  /** A page of its own for the phone layout, where the two layouts differ beyond what `phone` switches. */
   mPage?: PageLoader;
-  /** The phone page is used in the installed app only. */
-  mPageAppOnly?: boolean;
 }
 
 interface AreaDef {
@@ -29,6 +36,7 @@ interface AreaDef {
   path: string;
   ctrl: string | null;
   page: PageLoader;
+  phoneLayout?: PhoneLayout;
   mPage?: PageLoader;
 }
 
@@ -39,7 +47,7 @@ export const areas: AreaDef[] = [
   { name: 'app.verification', area: 'verification', path: '/verification', ctrl: null, page: areaView },
   {
     name: 'app.dashboard', area: 'dashboard', path: '/dashboard', ctrl: 'dashboardCtrl',
-    page: () => import('../dashboard/dashboard.vue'), mPage: () => import('../dashboard/m.dashboard.vue'),
+    page: () => import('../dashboard/dashboard.vue'), phoneLayout: 'mob', mPage: () => import('../dashboard/m.dashboard.vue'),
   },
   { name: 'app.tests', area: 'tests', path: '/tests', ctrl: 'testsCtrl', page: () => import('../exam/exam.vue') },
   { name: 'app.study', area: 'study', path: '/study', ctrl: null, page: areaView },
@@ -69,21 +77,21 @@ export const routes: RouteDef[] = [
   { name: 'app.dashboard.feedback', path: '/dashboard/feedback', params: {}, area: 'dashboard', ctrl: 'feedbackCtrl', page: () => import('../dashboard/feedback/feedback.vue') },
   {
     name: 'app.dashboard.profile', path: '/dashboard/profile', params: {}, area: 'dashboard', ctrl: 'profileCtrl',
-    page: () => import('../dashboard/profile/profile.vue'), mPage: () => import('../dashboard/profile/m.profile.vue'),
+    page: () => import('../dashboard/profile/profile.vue'), phoneLayout: 'mob',
   },
   { name: 'app.dashboard.qc', path: '/dashboard/qc', params: {}, area: 'dashboard', ctrl: 'singleCtrl', page: () => import('../dashboard/single/single.vue') },
 
-  { name: 'app.dashboard.practice.problems', path: '/dashboard/practice/problems', params: {}, area: 'dashboard', ctrl: 'practiceProblemsCtrl', page: () => import('../dashboard/practice/practice-problems/practice-problems.vue'), mPage: () => import('../dashboard/practice/practice-problems/m.practice-problems.vue') },
-  { name: 'app.dashboard.practice.sets', path: '/dashboard/practice/sets', params: withAllow({ defaultTab: null, assignedTest: null, pageNum: null }), noBack: true, area: 'dashboard', ctrl: 'practiceSetsCtrl', page: () => import('../dashboard/practice/practice-sets/practice-sets.vue'), mPage: () => import('../dashboard/practice/practice-sets/m.practice-sets.vue') },
+  { name: 'app.dashboard.practice.problems', path: '/dashboard/practice/problems', params: {}, area: 'dashboard', ctrl: 'practiceProblemsCtrl', page: () => import('../dashboard/practice/practice-problems/practice-problems.vue'), phoneLayout: 'mob' },
+  { name: 'app.dashboard.practice.sets', path: '/dashboard/practice/sets', params: withAllow({ defaultTab: null, assignedTest: null, pageNum: null }), noBack: true, area: 'dashboard', ctrl: 'practiceSetsCtrl', page: () => import('../dashboard/practice/practice-sets/practice-sets.vue'), phoneLayout: 'mob' },
   { name: 'app.dashboard.practice.testDetails', path: '/dashboard/practice/test-details/', params: withAllow({ data: null }), noBack: true, area: 'dashboard', ctrl: 'practiceSummaryCtrl', page: () => import('../dashboard/practice/test-summary/test-summary.vue') },
-  { name: 'app.dashboard.mocktests.sets', path: '/dashboard/testseries/sets', params: { defaultTab: null, assignedTest: null }, area: 'dashboard', ctrl: 'mocktestsSetsCtrl', page: () => import('../dashboard/mock/mock-list/mock-list.vue'), mPage: () => import('../dashboard/mock/mock-list/m.mock-list.vue') },
+  { name: 'app.dashboard.mocktests.sets', path: '/dashboard/testseries/sets', params: { defaultTab: null, assignedTest: null }, area: 'dashboard', ctrl: 'mocktestsSetsCtrl', page: () => import('../dashboard/mock/mock-list/mock-list.vue'), phoneLayout: 'mob' },
   { name: 'app.dashboard.mocktests.testDetails', path: '/dashboard/testseries/test-details/', params: withAllow({ data: null }), noBack: true, area: 'dashboard', ctrl: 'mockSummaryCtrl', page: () => import('../dashboard/mock/test-summary/test-summary.vue') },
   { name: 'app.dashboard.mocktests.testDetailsCBSE', path: '/dashboard/testseries/test-details-cbse/', params: withAllow({ data: null }), noBack: true, area: 'dashboard', ctrl: 'mockCBSESummaryCtrl', page: () => import('../dashboard/mock/test-summary-cbse/test-summary-cbse.vue') },
   { name: 'app.dashboard.mocktests.testDetailsCBSEAdvanced', path: '/dashboard/testseries/test-details-cbse-advanced/', params: withAllow({ data: null }), noBack: true, area: 'dashboard', ctrl: 'mockCBSEAdvancedSummaryCtrl', page: () => import('../dashboard/mock/test-summary-cbse-advanced/test-summary-cbse-advanced.vue') },
-  { name: 'app.dashboard.study.online', path: '/dashboard/study/online', params: {}, area: 'dashboard', ctrl: 'studyCtrl', page: () => import('../dashboard/study/list/list.vue'), mPage: () => import('../dashboard/study/list/m.list.vue') },
-  { name: 'app.dashboard.study.offline', path: '/dashboard/study/offline', params: {}, area: 'dashboard', ctrl: 'studyOfflineCtrl', page: () => import('../dashboard/study/list-offline/list-offline.vue'), mPage: () => import('../dashboard/study/list-offline/m.list-offline.vue') },
-  { name: 'app.dashboard.study.options.online', path: '/dashboard/study/options/online', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'studyOptionsCtrl', page: () => import('../dashboard/study/options/options.vue'), mPage: () => import('../dashboard/study/options/m.options.vue') },
-  { name: 'app.dashboard.study.options.offline', path: '/dashboard/study/options/offline', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'studyOptionsOfflineCtrl', page: () => import('../dashboard/study/options-offline/options-offline.vue'), mPage: () => import('../dashboard/study/options-offline/m.options-offline.vue') },
+  { name: 'app.dashboard.study.online', path: '/dashboard/study/online', params: {}, area: 'dashboard', ctrl: 'studyCtrl', page: () => import('../dashboard/study/list/list.vue'), phoneLayout: 'mob' },
+  { name: 'app.dashboard.study.offline', path: '/dashboard/study/offline', params: {}, area: 'dashboard', ctrl: 'studyOfflineCtrl', page: () => import('../dashboard/study/list-offline/list-offline.vue'), phoneLayout: 'mob' },
+  { name: 'app.dashboard.study.options.online', path: '/dashboard/study/options/online', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'studyOptionsCtrl', page: () => import('../dashboard/study/options/options.vue'), phoneLayout: 'mob' },
+  { name: 'app.dashboard.study.options.offline', path: '/dashboard/study/options/offline', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'studyOptionsOfflineCtrl', page: () => import('../dashboard/study/options-offline/options-offline.vue'), phoneLayout: 'mob' },
   { name: 'app.dashboard.video.module', path: '/dashboard/video/module', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'videoModuleCtrl', page: () => import('../dashboard/video/module/module.vue') },
   { name: 'app.dashboard.video.watch', path: '/dashboard/video/watch', params: withAllow(), noBack: true, area: 'dashboard', ctrl: 'videoWatchCtrl', page: () => import('../dashboard/video/watch/watch.vue') },
 
@@ -96,8 +104,8 @@ export const routes: RouteDef[] = [
   { name: 'app.tests.mocktestsReview', path: '/tests/mocktests-review', params: withAllow({ attemptid: null, type: null }), noBack: true, area: 'tests', ctrl: 'mockReviewCtrl', page: () => import('../exam/mock/mock-review/mock-review.vue') },
   { name: 'app.tests.single', path: '/tests/single-test/:id?', params: { id: null }, area: 'tests', ctrl: 'singleTestCtrl', page: () => import('../exam/single/single.vue') },
 
-  { name: 'app.study.online', path: '/study/online', params: withAllow({ section: null }), noBack: true, area: 'study', ctrl: 'studyViewCtrl', page: () => import('../dashboard/study/view/view.vue'), mPage: () => import('../dashboard/study/view/m.view.vue'), mPageAppOnly: true },
-  { name: 'app.study.offline', path: '/study/offline', params: withAllow({ section: null }), noBack: true, area: 'study', ctrl: 'studyViewOfflineCtrl', page: () => import('../dashboard/study/view-offline/view-offline.vue'), mPage: () => import('../dashboard/study/view-offline/m.view-offline.vue') },
+  { name: 'app.study.online', path: '/study/online', params: withAllow({ section: null }), noBack: true, area: 'study', ctrl: 'studyViewCtrl', page: () => import('../dashboard/study/view/view.vue'), phoneLayout: 'appOnly', mPage: () => import('../dashboard/study/view/m.view.vue') },
+  { name: 'app.study.offline', path: '/study/offline', params: withAllow({ section: null }), noBack: true, area: 'study', ctrl: 'studyViewOfflineCtrl', page: () => import('../dashboard/study/view-offline/view-offline.vue'), phoneLayout: 'mob' },
 ];
 
 export function findRoute(name: string): RouteDef | undefined {
@@ -109,9 +117,14 @@ export function addressParams(route: RouteDef): string[] {
   return [...route.path.matchAll(/:(\w+)\??/g)].map((m) => m[1]);
 }
 
-/** The page of a route for this device: "m." where the layout prefix says so. */
-export function pageFor(route: { page: PageLoader; mPage?: PageLoader; mPageAppOnly?: boolean }, facts: { mob: string; appOnly: string }): PageLoader {
-  if (!route.mPage) return route.page;
-  const prefix = route.mPageAppOnly ? facts.appOnly : facts.mob;
-  return prefix === 'm.' ? route.mPage : route.page;
+type LayoutFacts = Pick<PlatformFacts, 'mob' | 'appOnly'>;
+
+/** Whether this platform shows the route's phone layout. */
+export function usesPhoneLayout(route: Pick<RouteDef, 'phoneLayout'>, facts: LayoutFacts): boolean {
+  return route.phoneLayout !== undefined && facts[route.phoneLayout] === 'm.';
+}
+
+/** The page of a route for this platform: its phone page where it has one and the phone layout is shown. */
+export function pageFor(route: Pick<RouteDef, 'page' | 'mPage' | 'phoneLayout'>, facts: LayoutFacts): PageLoader {
+  return route.mPage && usesPhoneLayout(route, facts) ? route.mPage : route.page;
 }

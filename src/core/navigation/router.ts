@@ -3,7 +3,7 @@
 // the navigation in memory; a reload keeps only what the address holds.
 import { createRouter, createWebHashHistory, type RouteLocationNormalized, type RouteRecordRaw, type RouterHistory } from 'vue-router';
 import { reactive } from 'vue';
-import { areas, routes, findRoute, addressParams, pageFor, type RouteDef } from '../routes';
+import { areas, routes, findRoute, addressParams, pageFor, usesPhoneLayout, type RouteDef } from '../routes';
 import type { PlatformFacts } from '../platform-facts';
 import type { AfterNavigationListener, BeforeNavigationListener, Navigation, NavOptions, NavTarget, RouteParams } from '../shell/shell';
 import AppRoot from '../shell/AppRoot.vue';
@@ -25,7 +25,7 @@ export function createAppRouter(facts: Pick<PlatformFacts, 'mob' | 'appOnly'>, h
     path: def.path.slice(base.length + 1),
     name: def.name,
     component: pageFor(def, facts),
-    meta: { screen: true },
+    meta: { screen: true, phone: usesPhoneLayout(def, facts) },
   });
 
   const children: RouteRecordRaw[] = [
