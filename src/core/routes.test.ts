@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { areas, findRoute, pageFor, routes, usesPhoneLayout, type RouteDef } from './routes';
+import { areas, findRoute, pageFor, routes, usesPhoneLayout, type AreaDef, type RouteDef } from './routes';
 import { platformFacts } from './platform-facts';
 
 // The route table pinned as the app's addresses and hand-overs are meant to be:
@@ -81,14 +81,14 @@ const phoneOf = (route: Pick<RouteDef, 'phoneLayout'>): Phone =>
 
 describe('route table', () => {
   it('holds every screen route with its address, parameters, guard, area, controller and phone layout', () => {
-    const actual = Object.fromEntries(routes.map((r): [string, Row] => [r.name, {
+    const actual = Object.fromEntries(routes.map((r: RouteDef): [string, Row] => [r.name, {
       address: r.path, params: r.params, guarded: !!r.noBack, area: r.area, ctrl: r.ctrl, phone: phoneOf(r),
     }]));
     expect(actual).toStrictEqual(expected);
   });
 
   it('holds the five areas with their addresses, frame controllers and phone layouts', () => {
-    expect(areas.map((a) => ({ name: a.name, address: a.path, ctrl: a.ctrl, phone: phoneOf(a) }))).toEqual([
+    expect(areas.map((a: AreaDef) => ({ name: a.name, address: a.path, ctrl: a.ctrl, phone: phoneOf(a) }))).toEqual([
       { name: 'app.user', address: '/user', ctrl: 'userCtrl', phone: null },
       { name: 'app.verification', address: '/verification', ctrl: null, phone: null },
       { name: 'app.dashboard', address: '/dashboard', ctrl: 'dashboardCtrl', phone: 'm.' },

@@ -4,6 +4,7 @@ import { fakeShell } from '../testing/fakeShell';
 import { fakeCrashReporter, fakeDeviceInfo, fakePush } from '../testing/fakeDashboardPlatform';
 import type { UserRecord } from '../core/types/user';
 import { openCtrl, useFakeClock } from '../testing/controllerHarness';
+import type { RouteName } from '../core/routes';
 
 const batchStudent: UserRecord = {
   user_id: 7, authentication_token: 'tok', name: 'Asha', email: 'asha@example.com',
@@ -14,7 +15,7 @@ const batchStudent: UserRecord = {
 interface SetupOptions {
   user?: Partial<UserRecord> | null;
   native?: boolean;
-  route?: string;
+  route?: RouteName;
   push?: ReturnType<typeof fakePush>;
 }
 
@@ -28,7 +29,7 @@ function setup({ user = batchStudent, native = false, route = 'app.dashboard.hom
   const crash = fakeCrashReporter();
   const { ctrl, scope } = openCtrl(() => dashboardCtrl({ shell, push, deviceInfo: fakeDeviceInfo(), crashReporter: crash }));
   const paths = () => shell.http.requests.map((r) => r.path);
-  const navigate = (to: string, from = shell.ctx.currentRoute.name) => shell.simulateNavigation({ name: to, params: {} }, { name: from, params: {} });
+  const navigate = (to: RouteName, from = shell.ctx.currentRoute.name) => shell.simulateNavigation({ name: to, params: {} }, { name: from, params: {} });
   const stored = () => shell.localstorage.getObject<UserRecord>('user') as UserRecord;
   return { shell, ctrl, push, crash, scope, paths, navigate, stored };
 }
@@ -119,7 +120,7 @@ describe('verification status', () => {
 });
 
 describe('course and board guard', () => {
-  it.each([
+  it.each<[string, Partial<UserRecord>, RouteName, boolean]>([
     ['home without a board', { board: '' }, 'app.dashboard.home', false],
     ['a test without a course', { course: '', board: '' }, 'app.tests.practice', false],
     ['course selection without a board', { board: '' }, 'app.dashboard.batch', true],
@@ -143,7 +144,7 @@ describe('course and board guard', () => {
 
   it('with course and board but no batch, leads back to course selection after every other screen', () => {
     const s = setup({ user: { ...batchStudent, batch_id: '' }, route: 'app.dashboard.batch' });
-    for (const target of ['app.dashboard.home', 'app.dashboard.feedback', 'app.dashboard.board', 'app.user.login', 'app.dashboard.batch']) {
+    for (const target of ['app.dashboard.home', 'app.dashboard.feedback', 'app.dashboard.board', 'app.user.login', 'app.dashboard.batch'] as const) {
       s.navigate(target, 'app.dashboard.board');
     }
     expect(s.shell.navigations.map((n) => n.name)).toEqual(['app.dashboard.batch', 'app.dashboard.batch']);

@@ -5,6 +5,7 @@
 import { computed, onScopeDispose, reactive } from 'vue';
 import type { Shell } from '../core/shell/shell';
 import { routeIncludes } from '../core/shell/appContext';
+import { isStandaloneScreen, type StandaloneScreen } from '../core/routes';
 import { LOGGED_IN_KEY, USER_KEY, type UserRecord } from '../core/types/user';
 import type { ApiReply } from '../core/types/apiReply';
 import type { PushMessaging } from '../platform/push';
@@ -49,7 +50,7 @@ export interface AccountEntry {
 
 export function dashboardCtrl({ shell, push, deviceInfo, crashReporter }: DashboardCtrlDeps) {
   const { ctx, localstorage } = shell;
-  const go = (name: string, params?: Record<string, unknown>) => void shell.go(name, params);
+  const go = (name: StandaloneScreen) => void shell.go(name);
 
   const state = reactive({
     /** The frame found a stored user. */
@@ -79,7 +80,8 @@ export function dashboardCtrl({ shell, push, deviceInfo, crashReporter }: Dashbo
     toasterGoTo() {
       const toaster = state.toaster;
       if (toaster?.mobile_verification) {
-        if (toaster.goto) go(toaster.goto);
+        // The banner's route comes from the server: only a screen that opens by its name alone.
+        if (isStandaloneScreen(toaster.goto)) go(toaster.goto);
       } else if (toaster?.non_mandatory_update) {
         shell.playStoreRedirect();
       }
@@ -94,7 +96,7 @@ export function dashboardCtrl({ shell, push, deviceInfo, crashReporter }: Dashbo
     openMenu: () => { state.menuOpen = true; },
     closeMenu: () => { state.menuOpen = false; },
     /** A header button, menu entry, the logo or the course line was tapped; an open side menu closes. */
-    navigate(route: string) {
+    navigate(route: StandaloneScreen) {
       state.menuOpen = false;
       go(route);
     },

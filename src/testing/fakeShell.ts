@@ -5,6 +5,7 @@ import { createLocalStore, type LocalStore } from '../core/services/localstorage
 import { createSessionStore, type SessionStore } from '../core/services/sessionService';
 import type { Shell, NavTarget, NavOptions, BeforeNavigationListener, AfterNavigationListener, RouteParams } from '../core/shell/shell';
 import type { FailureBody } from '../core/types/apiReply';
+import type { ScreenName } from '../core/routes';
 import { fakeBackKey, fakeBrowser, fakePopups, fakeRuntime, type FakeBackKey, type FakePopups, type FakeRuntime } from './fakePlatform';
 import { fakeHttp, type FakeHttp } from './fakeHttp';
 import { memoryStorage } from './memoryStorage';
@@ -42,7 +43,7 @@ export function fakeShell(options: FakeShellOptions = {}): FakeShell {
   const after: AfterNavigationListener[] = [];
   const popups = fakePopups();
 
-  const go = async (name: string, params: RouteParams = {}, options?: NavOptions) => {
+  const go = async (name: ScreenName, params: RouteParams = {}, options?: NavOptions) => {
     navigations.push(options ? { name, params, options } : { name, params });
     return true;
   };

@@ -3,9 +3,10 @@
 // so a screen's back action is tested together with the real back step.
 import { bootApp, settle, type BootOptions } from './bootApp';
 import type { ApiReply } from '../core/types/apiReply';
+import type { HandOver, RouteCall, ScreenName } from '../core/routes';
 
 /** A route to enter (with `allow` = true) and the session keys written just before: text as it is, anything else as JSON. */
-export type ScreenStep = [route: string, session?: Record<string, unknown>, params?: Record<string, unknown>];
+export type ScreenStep = { [N in ScreenName]: [route: N, session?: Record<string, unknown>, params?: Partial<HandOver<N>>] }[ScreenName];
 
 export interface ScreenInAppOptions extends Pick<BootOptions, 'native' | 'userAgent' | 'facilities'> {
   user?: Record<string, unknown>;
@@ -28,7 +29,8 @@ export async function openScreen(options: ScreenInAppOptions) {
       if (typeof value === 'string') booted.sessionStorage.setItem(key, value);
       else booted.sessionService.set(key, value);
     }
-    await booted.shell.go(route, { ...params, allow: true });
+    // A step may leave out what the screen needs, to see it step back.
+    await booted.shell.go(...([route, { ...params, allow: true }] as RouteCall));
     await run();
   }
 

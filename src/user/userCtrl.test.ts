@@ -4,10 +4,11 @@ import { flushPromises } from '../testing/fakeSocial';
 import { userCtrl } from './userCtrl';
 import type { SocialBuild } from './social/socialLogin';
 import { openCtrl, useFakeClock } from '../testing/controllerHarness';
+import type { HomeRoute } from '../core/shell/appContext';
 
 const account = { user_id: 5, authentication_token: 'tok', existing_user: true, last_selected_course: [{ course_id: 1, course_name: 'JEE', batch_id: 9 }] };
 
-function setup(options: { storedUser?: object; homeUrl?: string } = {}) {
+function setup(options: { storedUser?: object; homeUrl?: HomeRoute } = {}) {
   const shell = fakeShell({ ctx: { homeUrl: options.homeUrl ?? null } });
   if (options.storedUser) {
     shell.localstorage.set('logged_in', 'true');

@@ -2,6 +2,7 @@
 // screens the login request, the record writer `saveData` and social sign-in.
 import { onScopeDispose } from 'vue';
 import type { Shell } from '../core/shell/shell';
+import type { HomeRoute } from '../core/shell/appContext';
 import type { ApiReply } from '../core/types/apiReply';
 import { USER_KEY, type UserRecord } from '../core/types/user';
 import { buildUserRecord, firstScreen } from './saveData';
@@ -63,6 +64,6 @@ export function userCtrl({ shell, social }: UserCtrlDeps): UserCtrl {
 }
 
 /** The home route for a logged-in record, when the root controller had none. */
-function homeOf(user: UserRecord | false): string {
+function homeOf(user: UserRecord | false): HomeRoute {
   return user && user.course && user.board ? 'app.dashboard.home' : 'app.dashboard.batch';
 }

@@ -1,10 +1,12 @@
 // Keeps the navigation stack in step with navigations and takes the back step.
-import { SKIP, updatedStack } from './navStack';
+import { SKIP, isStackEntry, updatedStack, type StackEntry } from './navStack';
+import { isStandaloneScreen, type RouteName, type StandaloneScreen } from '../routes';
 import type { LocalStore } from '../services/localstorage';
 import type { SessionStore } from '../services/sessionService';
 import type { UserRecord } from '../types/user';
 import { LOGGED_IN_KEY, USER_KEY } from '../types/user';
-import type { NavOptions, RouteParams } from '../shell/shell';
+import type { Go, NavOptions } from '../shell/shell';
+import type { HomeRoute } from '../shell/appContext';
 
 export const NAV_STACK_KEY = 'navStack';
 /** A second back press within this time exits the app from the verification screen. */
@@ -13,26 +15,26 @@ const DOUBLE_PRESS_MS = 2500;
 interface BackNavigationDeps {
   localstorage: LocalStore;
   sessionService: SessionStore;
-  go(name: string, params?: RouteParams, options?: NavOptions): unknown;
+  go: Go;
   showSyllabusPop(): void;
   exitApp(): void;
-  homeUrl: string | null;
+  homeUrl: HomeRoute | null;
 }
 
 interface BackNavigation {
-  stack(): string[];
+  stack(): StackEntry[];
   /** Sets the stack at start, from the stored user and a reloaded tab's session store. */
-  start(routeName: string): void;
-  update(routeName: string): void;
+  start(routeName: RouteName | ''): void;
+  update(routeName: RouteName | ''): void;
   backButtonNav(options?: NavOptions): void;
   /** The route the back step would navigate to from the stack; null in the root case. */
-  backTarget(): string | null;
+  backTarget(): StandaloneScreen | null;
   skipCurrentState(): void;
   dispose(): void;
 }
 
 export function createBackNavigation(deps: BackNavigationDeps): BackNavigation {
-  let stack: string[] = [];
+  let stack: StackEntry[] = [];
   let backPresses = 0;
   let pressTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -41,26 +43,26 @@ export function createBackNavigation(deps: BackNavigationDeps): BackNavigation {
   const save = () => deps.sessionService.set(NAV_STACK_KEY, stack);
   const unconfirmed = (user: UserRecord) => !user.existing_user && !user.mobile_verified;
 
-  function update(routeName: string): void {
+  function update(routeName: RouteName | ''): void {
     // The root route is a view for the areas, not a screen one can return to.
-    if (routeName === 'app') return;
+    if (routeName === 'app' || routeName === '') return;
     stack = updatedStack(stack, routeName, loggedIn());
     save();
   }
 
-  function start(routeName: string): void {
+  function start(routeName: RouteName | ''): void {
     const user = storedUser();
     stack = user && !unconfirmed(user) && deps.homeUrl ? [deps.homeUrl] : [];
     const saved = deps.sessionService.get<string[]>(NAV_STACK_KEY);
     if (Array.isArray(saved)) {
-      stack = saved.filter((entry): entry is string => typeof entry === 'string');
+      stack = saved.filter(isStackEntry);
     } else if (routeName !== deps.homeUrl) {
       update(routeName);
     }
   }
 
   // The caller's options go with the navigation the back step makes.
-  function go(options: NavOptions | undefined, name: string, params?: RouteParams): unknown {
+  function go(options: NavOptions | undefined, name: StandaloneScreen, params?: { allow: true }): unknown {
     if (options) return deps.go(name, params ?? {}, options);
     if (params) return deps.go(name, params);
     return deps.go(name);
@@ -87,15 +89,21 @@ export function createBackNavigation(deps: BackNavigationDeps): BackNavigation {
     navigation.then(settle, () => settle(false));
   }
 
+  // A screen that needs a hand-over value enters the stack as "skip"; were one
+  // there by name, it would open without its value and step back at once.
   function stepBack(options?: NavOptions): unknown {
     stack.pop();
-    while (stack.length > 1 && stack[stack.length - 1] === SKIP) stack.pop();
-    if (stack[stack.length - 1] === SKIP) return rootCase(options);
-    return go(options, stack[stack.length - 1], { allow: true });
+    while (stack.length > 1 && !isStandaloneScreen(stack[stack.length - 1])) stack.pop();
+    const target = stack[stack.length - 1];
+    if (!isStandaloneScreen(target)) return rootCase(options);
+    return go(options, target, { allow: true });
   }
 
-  function backTarget(): string | null {
-    for (let i = stack.length - 2; i >= 0; i--) if (stack[i] !== SKIP) return stack[i];
+  function backTarget(): StandaloneScreen | null {
+    for (let i = stack.length - 2; i >= 0; i--) {
+      const entry = stack[i];
+      if (isStandaloneScreen(entry)) return entry;
+    }
     return null;
   }
 
@@ -136,10 +144,10 @@ export function createBackNavigation(deps: BackNavigationDeps): BackNavigation {
 const isPromise = (value: unknown): value is Promise<unknown> => typeof (value as Promise<unknown> | undefined)?.then === 'function';
 
 /** The stack as the back step left it: its top entry and the skip markers under it gone. */
-function popped(stack: string[]): string[] {
+function popped(stack: StackEntry[]): StackEntry[] {
   const rest = stack.slice(0, -1);
-  while (rest.length > 1 && rest[rest.length - 1] === SKIP) rest.pop();
+  while (rest.length > 1 && !isStandaloneScreen(rest[rest.length - 1])) rest.pop();
   return rest;
 }
 
-const sameEntries = (a: string[], b: string[]) => a.length === b.length && a.every((entry, i) => entry === b[i]);
+const sameEntries = (a: StackEntry[], b: StackEntry[]) => a.length === b.length && a.every((entry, i) => entry === b[i]);

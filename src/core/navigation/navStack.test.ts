@@ -1,21 +1,26 @@
 import { describe, it, expect, vi } from 'vitest';
-import { updatedStack, SKIP } from './navStack';
+import { updatedStack, SKIP, type StackEntry } from './navStack';
 import { createBackNavigation, NAV_STACK_KEY } from './backNavigation';
 import { rootAllows } from './rootGuard';
 import { createLocalStore } from '../services/localstorage';
 import { createSessionStore } from '../services/sessionService';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { useFakeClock } from '../../testing/controllerHarness';
+import type { HomeRoute } from '../shell/appContext';
+import type { ScreenName } from '../routes';
+
+// Ordinary screens: neither base routes nor skipped.
+const [A, B, C, D] = ['app.dashboard.home', 'app.dashboard.messages.all', 'app.dashboard.messages.read', 'app.dashboard.feedback'] as const;
 
 describe('stack update', () => {
-  it.each<[string, string[], string, boolean, string[]]>([
-    ['a base route resets the stack', ['a', 'b'], 'app.dashboard.assignments', true, ['app.dashboard.assignments']],
+  it.each<[string, StackEntry[], ScreenName, boolean, StackEntry[]]>([
+    ['a base route resets the stack', [A, B], 'app.dashboard.assignments', true, ['app.dashboard.assignments']],
     ['a skipped route adds a marker', ['app.dashboard.practice.problems'], 'app.tests.practice', true, ['app.dashboard.practice.problems', SKIP]],
     ['board selection is skipped', ['app.dashboard.batch'], 'app.dashboard.board', true, ['app.dashboard.batch', SKIP]],
-    ['a route at position 2 cuts back to it', ['A', 'B', 'C', 'D'], 'C', true, ['A', 'B', 'C']],
-    ['a route at position 0 leaves the stack', ['A', 'B'], 'A', true, ['A', 'B']],
-    ['a new route is added', ['A'], 'app.dashboard.home', true, ['A', 'app.dashboard.home']],
-    ['logged out, login is the base', ['x'], 'app.user.login', false, ['app.user.login']],
+    ['a route at position 2 cuts back to it', [A, B, C, D], C, true, [A, B, C]],
+    ['a route at position 0 leaves the stack', [A, B], A, true, [A, B]],
+    ['a new route is added', [B], 'app.dashboard.home', true, [B, 'app.dashboard.home']],
+    ['logged out, login is the base', ['app.user.register'], 'app.user.login', false, ['app.user.login']],
     ['logged out, dashboard routes are skipped', ['app.user.login'], 'app.dashboard.home', false, ['app.user.login', SKIP]],
     ['logged out, account screens are ordinary', ['app.user.login'], 'app.user.register', false, ['app.user.login', 'app.user.register']],
   ])('%s', (_name, stack, route, loggedIn, expected) => {
@@ -40,7 +45,7 @@ describe('root guard', () => {
 describe('back step', () => {
   useFakeClock();
 
-  function setup(user: object | null, homeUrl: string | null = null) {
+  function setup(user: object | null, homeUrl: HomeRoute | null = null) {
     const local = createLocalStore(((s) => () => s)(memoryStorage()));
     const sessionStorage = memoryStorage();
     const session = createSessionStore(() => sessionStorage);
@@ -60,7 +65,7 @@ describe('back step', () => {
   it('walks problems → sets → player → summary back to sets, topics and home', () => {
     const { back, go } = setup(chosen, 'app.dashboard.home');
     back.start('app.dashboard.practice.problems');
-    for (const r of ['app.dashboard.practice.problems', 'app.dashboard.practice.sets', 'app.tests.practice', 'app.dashboard.practice.testDetails']) back.update(r);
+    for (const r of ['app.dashboard.practice.problems', 'app.dashboard.practice.sets', 'app.tests.practice', 'app.dashboard.practice.testDetails'] as const) back.update(r);
     expect(back.stack()).toEqual(['app.dashboard.practice.problems', 'app.dashboard.practice.sets', SKIP, SKIP]);
 
     back.backButtonNav();
@@ -79,7 +84,7 @@ describe('back step', () => {
     const { back, go } = setup(chosen, 'app.dashboard.home');
     back.start('app.dashboard.practice.problems');
     expect(back.backTarget()).toBeNull();
-    for (const r of ['app.dashboard.practice.sets', 'app.tests.practice', 'app.dashboard.practice.testDetails']) back.update(r);
+    for (const r of ['app.dashboard.practice.sets', 'app.tests.practice', 'app.dashboard.practice.testDetails'] as const) back.update(r);
     expect(back.backTarget()).toBe('app.dashboard.practice.sets');
     back.backButtonNav({ replace: true });
     expect(go).toHaveBeenLastCalledWith('app.dashboard.practice.sets', { allow: true }, { replace: true });
@@ -88,7 +93,7 @@ describe('back step', () => {
   it('takes one step at a time, and a step that did not leave gives the stack back', async () => {
     const { back, go } = setup(chosen, 'app.dashboard.home');
     back.start('app.dashboard.practice.problems');
-    for (const r of ['app.dashboard.practice.sets', 'app.tests.practiceReview']) back.update(r);
+    for (const r of ['app.dashboard.practice.sets', 'app.tests.practiceReview'] as const) back.update(r);
     let refuse!: (entered: boolean) => void;
     go.mockReturnValueOnce(new Promise((resolve) => { refuse = resolve; }));
     back.backButtonNav();
@@ -111,6 +116,19 @@ describe('back step', () => {
     expect(JSON.parse(first.sessionStorage.getItem(NAV_STACK_KEY)!)).toEqual(['app.dashboard.home', 'app.dashboard.profile']);
     first.back.skipCurrentState();
     expect(JSON.parse(first.sessionStorage.getItem(NAV_STACK_KEY)!)).toEqual(['app.dashboard.home', SKIP]);
+  });
+
+  it('takes back a reloaded tab\'s stack without what no screen of this build is, and passes over a screen that needs a hand-over value', () => {
+    const { back, go, sessionStorage } = setup(chosen, 'app.dashboard.home');
+    sessionStorage.setItem(NAV_STACK_KEY, JSON.stringify(['app.dashboard.home', 'app.dashboard.gone', 7, 'app.dashboard.profile', 'app.tests.practice', SKIP]));
+    back.start('app.dashboard.profile');
+    expect(back.stack()).toEqual(['app.dashboard.home', 'app.dashboard.profile', 'app.tests.practice', SKIP]);
+    expect(back.backTarget()).toBe('app.dashboard.profile');
+    back.backButtonNav();
+    expect(go).toHaveBeenLastCalledWith('app.dashboard.profile', { allow: true });
+    back.update('app.dashboard.profile');
+    back.backButtonNav();
+    expect(go).toHaveBeenLastCalledWith('app.dashboard.home', { allow: true });
   });
 
   it('starts from the stored user: home for a chosen course, empty for an unconfirmed number', () => {

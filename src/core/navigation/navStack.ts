@@ -1,13 +1,19 @@
 // The app's own history: a stack of visited route names, oldest first; "skip"
 // marks a screen that the back step passes over.
+import { isScreenName, type RouteGroup, type ScreenName } from '../routes';
 
 export const SKIP = 'skip';
 
+export type StackEntry = ScreenName | typeof SKIP;
+
+/** A stored entry (the session store is outside input): a route name of this build or the marker. */
+export const isStackEntry = (entry: unknown): entry is StackEntry => entry === SKIP || isScreenName(entry);
+
 interface RouteLists {
   /** Entering one of these resets the stack to it (exact names). */
-  base: string[];
+  base: readonly ScreenName[];
   /** Names containing one of these enter the stack as "skip". */
-  skipped: string[];
+  skipped: readonly RouteGroup[];
 }
 
 const loggedInLists: RouteLists = {
@@ -42,7 +48,7 @@ function routeLists(loggedIn: boolean): RouteLists {
 }
 
 /** The stack after entering `name`; the input is not changed. */
-export function updatedStack(stack: readonly string[], name: string, loggedIn: boolean): string[] {
+export function updatedStack(stack: readonly StackEntry[], name: ScreenName, loggedIn: boolean): StackEntry[] {
   const lists = routeLists(loggedIn);
   if (lists.base.includes(name)) return [name];
   if (lists.skipped.some((fragment) => name.includes(fragment))) return [...stack, SKIP];

@@ -42,7 +42,8 @@ describe('routing and the root controller together', () => {
     expect(booted.appRouter.current.params).toEqual({ token: 'abc123' });
     booted.localstorage.set('logged_in', 'true');
     booted.localstorage.setObject('user', chosen);
-    await booted.shell.go('app.dashboard.messages.read', { message: { id: 9 }, undeclared: 1 });
+    const handed = { message: { id: 9 }, undeclared: 1 };
+    await booted.shell.go('app.dashboard.messages.read', handed);
     await settle();
     expect(booted.appRouter.current).toEqual({ name: 'app.dashboard.messages.read', params: { message: { id: 9 } } });
     expect(booted.address()).toBe('/dashboard/messages/read');

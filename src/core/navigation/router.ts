@@ -3,7 +3,7 @@
 // the navigation in memory; a reload keeps only what the address holds.
 import { createRouter, createWebHashHistory, type RouteLocationNormalized, type RouteRecordRaw, type RouterHistory } from 'vue-router';
 import { reactive } from 'vue';
-import { areas, routes, findRoute, addressParams, pageFor, usesPhoneLayout, type RouteDef } from '../routes';
+import { areas, routes, findRoute, addressParams, pageFor, usesPhoneLayout, type RouteDef, type RouteName } from '../routes';
 import type { PlatformFacts } from '../platform-facts';
 import type { AfterNavigationListener, BeforeNavigationListener, Navigation, NavOptions, NavTarget, RouteParams } from '../shell/shell';
 import AppRoot from '../shell/AppRoot.vue';
@@ -57,7 +57,7 @@ export function createAppRouter(facts: Pick<PlatformFacts, 'mob' | 'appOnly'>, h
   const entryState = (): AppEntry | null => ((history.state as Record<string, unknown> | null)?.[APP_ENTRY] as AppEntry | undefined) ?? null;
   /** The target is the history's current entry and an in-app navigation made it: a step back or forward through the history. */
   const isAppEntry = (to: RouteLocationNormalized) => history.location === to.fullPath && entryState() !== null;
-  const targetOf = (to: RouteLocationNormalized): NavTarget => ({ name: String(to.name ?? ''), params: paramsOf(to) });
+  const targetOf = (to: RouteLocationNormalized): NavTarget => ({ name: nameOf(to), params: paramsOf(to) });
 
   router.beforeEach((to, from) => {
     // An unmatched address the history already holds (typed, a link, a step back)
@@ -88,7 +88,7 @@ export function createAppRouter(facts: Pick<PlatformFacts, 'mob' | 'appOnly'>, h
   router.afterEach((to, from, failure) => {
     if (failure) return;
     const source: NavTarget = { name: current.name, params: current.params };
-    current.name = String(to.name ?? '');
+    current.name = nameOf(to);
     current.params = paramsOf(to);
     entries.count++;
     void from;
@@ -103,7 +103,7 @@ export function createAppRouter(facts: Pick<PlatformFacts, 'mob' | 'appOnly'>, h
 
   const nav: Navigation = {
     go(name, params = {}, options = {}) {
-      const navigation = navigate(name, params, options);
+      const navigation = navigate(name, params as RouteParams, options);
       inFlight.add(navigation);
       void navigation.finally(() => inFlight.delete(navigation));
       return navigation;
@@ -129,7 +129,7 @@ export function createAppRouter(facts: Pick<PlatformFacts, 'mob' | 'appOnly'>, h
     });
   }
 
-  async function navigate(name: string, params: RouteParams, options: NavOptions): Promise<boolean> {
+  async function navigate(name: RouteName, params: RouteParams, options: NavOptions): Promise<boolean> {
     const def = findRoute(name);
     if (!def && name !== 'app') return false;
     const declared: RouteParams = {};
@@ -168,6 +168,9 @@ interface AppEntry {
   previous: string | null;
 }
 const APP_ENTRY = 'appEntry';
+
+/** The records are built from the route table, so a matched record's name is one of its names. */
+const nameOf = (to: RouteLocationNormalized): RouteName | '' => (to.name as RouteName | undefined) ?? '';
 
 /** Area routes and the root are views for their screens; an address that stops at one matches no screen. */
 function isEnterable(to: RouteLocationNormalized): boolean {

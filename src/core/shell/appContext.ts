@@ -9,8 +9,14 @@ interface BrandingAssets {
   small_icon?: string;
 }
 
+import type { RouteGroup, RouteName } from '../routes';
+
+/** Where a logged-in student's back step and login lead: home once course and board are chosen, else course selection. */
+export type HomeRoute = 'app.dashboard.home' | 'app.dashboard.batch';
+
 interface CurrentRoute {
-  name: string;
+  /** Empty before the first navigation of the run has ended. */
+  name: RouteName | '';
   params: Record<string, unknown>;
 }
 
@@ -28,7 +34,7 @@ export interface AppContext {
   /** Installed app: true while online. */
   network: boolean;
   cloneAssets: BrandingAssets | null;
-  homeUrl: string | null;
+  homeUrl: HomeRoute | null;
   currentRoute: CurrentRoute;
 }
 
@@ -50,7 +56,7 @@ export function createAppContext(): AppContext {
 }
 
 /** Whether the current route lies within `name` (menu and header highlights). */
-export function routeIncludes(ctx: AppContext, name: string): boolean {
+export function routeIncludes(ctx: AppContext, name: RouteGroup): boolean {
   const current = ctx.currentRoute.name;
   return current === name || current.startsWith(name + '.');
 }

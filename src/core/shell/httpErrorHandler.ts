@@ -23,7 +23,7 @@ const batchMessages = [
 interface ErrorHandlerDeps {
   helpers: Pick<PopupHelpers, 'alertPopup' | 'retryApiPop' | 'hideLoading'>;
   popups: Pick<Popups, 'open'>;
-  go(name: string): void;
+  go(name: 'app.dashboard.batch'): void;
   installedApp(): boolean;
   exitApp(): void;
   playStoreRedirect(): void;

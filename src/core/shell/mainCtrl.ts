@@ -113,7 +113,7 @@ export function mainCtrl(deps: MainCtrlDeps): Shell {
   const back = createBackNavigation({
     localstorage,
     sessionService: deps.sessionService,
-    go: (name, params, options) => go(name, params, options),
+    go,
     showSyllabusPop: helpers.showSyllabusPop,
     exitApp: () => runtime.exitApp(),
     homeUrl: ctx.homeUrl,

@@ -9,12 +9,20 @@ import type { BackKey } from '../../platform/backKey';
 import type { NativeRuntime } from '../../platform/nativeRuntime';
 import type { Popups } from '../../platform/popups';
 import type { ExternalBrowser } from '../../platform/externalBrowser';
+import type { NavOptions, RouteCall, RouteName } from '../routes';
 
+export type { NavOptions };
+
+/** Makes a navigation; resolves true when the route was entered. */
+export type Go = (...call: RouteCall) => Promise<boolean>;
+
+/** Parameters as the navigation machinery carries them, whatever the route. */
 export type RouteParams = Record<string, unknown>;
 
 /** A navigation as the before/after listeners see it. */
 export interface NavTarget {
-  name: string;
+  /** Empty before the first navigation of the run has ended. */
+  name: RouteName | '';
   params: RouteParams;
   /** The browser's back or forward to an entry an in-app navigation made (not a typed address or a link). */
   viaHistory?: boolean;
@@ -24,19 +32,9 @@ export interface NavTarget {
 export type BeforeNavigationListener = (to: NavTarget, from: NavTarget) => boolean | void;
 export type AfterNavigationListener = (to: NavTarget, from: NavTarget) => void;
 
-export interface NavOptions {
-  /**
-   * The screen being left keeps no entry in the browser's history, so that the
-   * browser's back passes over it (a player handing over to its summary): the
-   * target takes its entry, or, when the entry before it is the target's, the
-   * history steps back to that one.
-   */
-  replace?: boolean;
-}
-
 export interface Navigation {
   /** Every in-app navigation goes through here. Resolves true when the route was entered. */
-  go(name: string, params?: RouteParams, options?: NavOptions): Promise<boolean>;
+  go: Go;
   /** Listeners run in registration order; each returns its remover. */
   addBeforeListener(listener: BeforeNavigationListener): () => void;
   addAfterListener(listener: AfterNavigationListener): () => void;

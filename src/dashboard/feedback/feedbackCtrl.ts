@@ -2,6 +2,7 @@
 // for a doubt) to the institute's teachers or to technical support.
 import { computed, reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
+import type { HomeRoute } from '../../core/shell/appContext';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { oneAtATime, type InFlight } from '../../core/services/singleFlight';
@@ -119,7 +120,7 @@ export function feedbackCtrl({ shell, readDataUrl = readFileAsDataUrl }: Feedbac
     ).done;
   }
 
-  function homeRoute(): string {
+  function homeRoute(): HomeRoute {
     const user = shell.ctx.user;
     return user?.course && user?.board ? 'app.dashboard.home' : 'app.dashboard.batch';
   }

@@ -1,10 +1,11 @@
 // The side menu's sections and entries.
+import type { RouteGroup, StandaloneScreen } from '../../core/routes';
 
 export interface MenuEntry {
   label: string;
-  route: string;
+  route: StandaloneScreen;
   /** Routes (and the routes within them) on which the entry is highlighted. */
-  highlightOn: string[];
+  highlightOn: RouteGroup[];
 }
 
 interface MenuSection {
@@ -14,7 +15,7 @@ interface MenuSection {
   installedOnly?: boolean;
 }
 
-const entry = (label: string, route: string, highlightOn: string[] = [route]): MenuEntry => ({ label, route, highlightOn });
+const entry = (label: string, route: StandaloneScreen, highlightOn: RouteGroup[] = [route]): MenuEntry => ({ label, route, highlightOn });
 
 export const menuSections: MenuSection[] = [
   { heading: 'HOME', entries: [entry('DASHBOARD', 'app.dashboard.home')] },

@@ -2,15 +2,16 @@
 // on course and board selection; one without a batch is led back to course
 // selection after every other screen.
 import type { UserRecord } from '../../core/types/user';
+import type { RouteName } from '../../core/routes';
 
 /** Open without course, board or batch. Phone verification is among them so the frame's own redirect to it works. */
-const OPEN_WITHOUT_COURSE = ['app.dashboard.batch', 'app.dashboard.board', 'app.user.login', 'app.verification.complete'];
+const OPEN_WITHOUT_COURSE: readonly (RouteName | '')[] = ['app.dashboard.batch', 'app.dashboard.board', 'app.user.login', 'app.verification.complete'];
 
-export function refusedWithoutCourse(target: string, user: UserRecord | null): boolean {
+export function refusedWithoutCourse(target: RouteName | '', user: UserRecord | null): boolean {
   return !OPEN_WITHOUT_COURSE.includes(target) && (!user?.course || !user?.board);
 }
 
-export function needsBatchRedirect(target: string, user: UserRecord | null): boolean {
+export function needsBatchRedirect(target: RouteName | '', user: UserRecord | null): boolean {
   return !user?.batch_id && !OPEN_WITHOUT_COURSE.includes(target);
 }
 

@@ -1,7 +1,8 @@
 // Launching a mock test from the test series: the player a test opens in, the
 // attempt creation of a first start, and the launch parameters every mock
 // player and the mock review read (their shared pieces in shared/mockLaunch).
-import type { Shell, RouteParams } from '../../core/shell/shell';
+import type { Shell } from '../../core/shell/shell';
+import { callOf, type RouteTarget } from '../../core/routes';
 import type { ApiReply } from '../../core/types/apiReply';
 import type { RequestHandle } from '../../core/services/httpService';
 import { okReply } from '../../shared/okReply';
@@ -18,10 +19,9 @@ export const mockRoutes = {
 
 export type MockAction = 'test' | 'continue' | 'review' | 'retake';
 
-interface LaunchTarget {
-  name: string;
-  params: RouteParams;
-}
+type MockPlayerRoute = typeof mockRoutes.player | typeof mockRoutes.mainsSimulator | typeof mockRoutes.advancedSimulator;
+
+type LaunchTarget = RouteTarget<MockPlayerRoute | typeof mockRoutes.review>;
 
 function sectionIds(test: Pick<SeriesTest, 'subjects'>): unknown[] {
   return subjectList(test).map(({ subject }) => subject.section_id);
@@ -32,14 +32,14 @@ export function sectionAttemptIds(test: Pick<SeriesTest, 'subjects'>): unknown[]
 }
 
 /** The ticked exam-format box alone leads to a simulator. */
-export function playerFor(test: Pick<SeriesTest, 'showMains' | 'showAdvanced'>): string {
+export function playerFor(test: Pick<SeriesTest, 'showMains' | 'showAdvanced'>): MockPlayerRoute {
   if (test.showMains) return mockRoutes.mainsSimulator;
   if (test.showAdvanced) return mockRoutes.advancedSimulator;
   return mockRoutes.player;
 }
 
 /** Where an action leads, for every action but a first start (which needs the new attempt first). */
-function launchTarget(test: SeriesTest, action: Exclude<MockAction, 'test'>, player: string): LaunchTarget {
+function launchTarget(test: SeriesTest, action: Exclude<MockAction, 'test'>, player: MockPlayerRoute): LaunchTarget {
   const sections = joinIds(sectionAttemptIds(test));
   switch (action) {
     case 'continue':
@@ -52,7 +52,7 @@ function launchTarget(test: SeriesTest, action: Exclude<MockAction, 'test'>, pla
 }
 
 /** A first start opens the new attempt with the section attempts the server made for it. */
-function newAttemptTarget(reply: ApiReply, player: string): LaunchTarget {
+function newAttemptTarget(reply: ApiReply, player: MockPlayerRoute): LaunchTarget {
   return { name: player, params: { attemptid: reply.attempt_id, sections: joinIds(reply.section_attempt_id), type: 'test', allow: true } };
 }
 
@@ -67,12 +67,12 @@ export function mockLauncher({ shell, sessionText, isOpen }: MockLauncherDeps) {
   // The overlay stays until the opened screen takes it over; a refused
   // navigation opens no screen, so it must not leave the overlay behind.
   function open(target: LaunchTarget): void {
-    void shell.go(target.name, target.params).then((entered) => {
+    void shell.go(...callOf(target)).then((entered) => {
       if (!entered) shell.hideLoading();
     });
   }
 
-  function createAttempt(test: SeriesTest, player: string): RequestHandle {
+  function createAttempt(test: SeriesTest, player: MockPlayerRoute): RequestHandle {
     const body = {
       student_id: shell.ctx.user?.user_id,
       test_id: test.test_id,

@@ -3,18 +3,18 @@
 // does not name is left out, not sent empty.
 import type { AttemptId, PracticeSet } from './practiceSet';
 import { UNTIMED_TYPE } from './practiceSet';
+import type { RouteTarget } from '../../core/routes';
 
 const PRACTICE_PLAYER = 'app.tests.practice';
 const TIMED_PRACTICE_PLAYER = 'app.tests.mockPractice';
 const PRACTICE_REVIEW = 'app.tests.practiceReview';
 
-export interface Launch {
-  route: string;
-  params: Record<string, unknown>;
-}
+export type PracticePlayerRoute = typeof PRACTICE_PLAYER | typeof TIMED_PRACTICE_PLAYER;
+
+export type Launch = RouteTarget<PracticePlayerRoute | typeof PRACTICE_REVIEW>;
 
 /** The player that START, CONTINUE and RETAKE of a set of this type open. */
-export function playerFor(typeName: string): string {
+export function playerFor(typeName: string): PracticePlayerRoute {
   return typeName === UNTIMED_TYPE ? PRACTICE_PLAYER : TIMED_PRACTICE_PLAYER;
 }
 
@@ -26,15 +26,15 @@ export function playerLaunch(
 ): Launch {
   const common = { testname: set.test_name, assignedid: set.assigned_id, topicid: topicId };
   const params = how.kind === 'continue'
-    ? { ...common, testid: how.testId, attemptid: how.attemptId, type: 'continue' }
-    : { ...common, attemptid: set.attempt_id, type: 'retake' };
-  return { route: set.state ?? playerFor(set.type ?? ''), params: { ...params, allow: true } };
+    ? { ...common, testid: how.testId, attemptid: how.attemptId, type: 'continue' as const }
+    : { ...common, attemptid: set.attempt_id, type: 'retake' as const };
+  return { name: set.state ?? playerFor(set.type ?? ''), params: { ...params, allow: true } };
 }
 
 /** The review of released results: "practice-review" for untimed sets, "review" for every other test. */
 export function reviewLaunch(set: PracticeSet): Launch {
   return {
-    route: PRACTICE_REVIEW,
+    name: PRACTICE_REVIEW,
     params: {
       testname: set.test_name,
       attemptid: set.review_id,
@@ -48,7 +48,6 @@ export type BookmarkAction = 'continue' | 'retake' | 'review';
 
 /** The topic's bookmark test runs in the untimed player and its review, by topic alone. */
 export function bookmarkLaunch(action: BookmarkAction, topicId: unknown): Launch {
-  const route = action === 'review' ? PRACTICE_REVIEW : PRACTICE_PLAYER;
-  const type = { continue: 'bookmarks', retake: 'bookmarks-retake', review: 'bookmarks-review' }[action];
-  return { route, params: { topicid: topicId, type, allow: true } };
+  if (action === 'review') return { name: PRACTICE_REVIEW, params: { topicid: topicId, type: 'bookmarks-review', allow: true } };
+  return { name: PRACTICE_PLAYER, params: { topicid: topicId, type: action === 'continue' ? 'bookmarks' : 'bookmarks-retake', allow: true } };
 }

@@ -3,6 +3,8 @@
 // test-details popup adds `state`, `type` and `tabData` to the very record it
 // shows, so they stay on the list entry.
 
+import type { PracticePlayerRoute } from './launchParams';
+
 export type AttemptId = number | string;
 
 /** A period end as ready display texts. */
@@ -59,7 +61,7 @@ export interface PracticeSet {
   test_time?: number | null;
 
   /** Written by the test-details popup: the player route of START, CONTINUE and RETAKE. */
-  state?: string;
+  state?: PracticePlayerRoute;
   /** Written by the test-details popup: the `name` of the set's type. */
   type?: string;
   /** Written by the test-details popup: 1 Test Details, 2 Previous Attempt. */

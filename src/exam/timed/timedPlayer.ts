@@ -3,6 +3,7 @@
 // autosave, filters, the end popup, the final submit and the leave guards. A
 // player adds its load, its navigation and its save bodies.
 import type { Shell } from '../../core/shell/shell';
+import type { SummaryRoute } from '../../core/routes';
 import type { ExamFrame } from '../examFrame';
 import type { AttemptData } from '../model/attempt';
 import { rerenderMarkup } from '../machinery/deferredMarkup';
@@ -52,7 +53,7 @@ interface TimedPlayerOptions {
   showFirstVisible(): void;
   /** The request of an autosave (`final` false) or of the final submit. */
   saveRequest(final: boolean): SaveRequest;
-  summaryRoute: string;
+  summaryRoute: SummaryRoute;
 }
 
 export function useTimedPlayer({ shell, frame, timers, isOpen, state, questions, currentIndex, showFirstVisible, saveRequest, summaryRoute }: TimedPlayerOptions) {

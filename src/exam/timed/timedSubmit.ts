@@ -4,6 +4,7 @@
 // seconds later (or at once with "EXIT"). A failed automatic submit leaves the
 // panel with "SUBMIT", which goes through the end popup and an ordinary submit.
 import type { Shell } from '../../core/shell/shell';
+import type { SummaryRoute } from '../../core/routes';
 import type { ApiReply } from '../../core/types/apiReply';
 import type { SaveRequest } from '../machinery/autosave';
 import type { Doughnut } from '../machinery/endPopup';
@@ -40,7 +41,7 @@ interface TimedSubmitOptions {
   counts(): [number, number];
   /** The test clock, the question timer and the autosave timer. */
   stopTimers(): void;
-  summaryRoute: string;
+  summaryRoute: SummaryRoute;
 }
 
 export function useTimedSubmit({ shell, timers, isOpen, state, request, closeEndPopup, doughnut, counts, stopTimers, summaryRoute }: TimedSubmitOptions) {

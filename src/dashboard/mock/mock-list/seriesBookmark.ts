@@ -4,6 +4,7 @@
 import { reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
 import { bookmarkTarget } from '../mockLauncher';
+import { callOf } from '../../../core/routes';
 import { useModalTracking } from '../../../shared/modalTracking';
 import type { BookmarkCounts } from './seriesCatalogue';
 
@@ -39,8 +40,7 @@ export function bookmarkTestCtrl({ shell, bookmarks }: { shell: Shell; bookmarks
 
   function launch(button: BookmarkButton): void {
     setShown(false);
-    const target = bookmarkTarget(button);
-    void shell.go(target.name, target.params);
+    void shell.go(...callOf(bookmarkTarget(button)));
   }
 
   return {

@@ -2,6 +2,7 @@
 // shown and hidden, offering REVIEW, RETAKE and CONTINUE by the bookmark counts.
 import { reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
+import { callOf } from '../../../core/routes';
 import { bookmarkLaunch, type BookmarkAction } from '../launchParams';
 import { useModalTracking } from '../../../shared/modalTracking';
 import type { PracticeSetsReply } from '../practiceSet';
@@ -47,8 +48,7 @@ export function bookmarkTest(shell: Shell, pageData: PageData) {
 
   function launch(action: BookmarkAction): void {
     hide();
-    const target = bookmarkLaunch(action, pageData()?.topic_id);
-    void shell.go(target.route, target.params);
+    void shell.go(...callOf(bookmarkLaunch(action, pageData()?.topic_id)));
   }
 
   return {

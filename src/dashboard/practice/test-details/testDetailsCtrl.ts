@@ -50,6 +50,7 @@
  */
 import { computed, reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
+import { callOf } from '../../../core/routes';
 import type { RequestHandle } from '../../../core/services/httpService';
 import { singleFlight } from '../../../core/services/singleFlight';
 import type { DashboardFrame } from '../../frameHelpers';
@@ -148,7 +149,7 @@ export function testDetailsCtrl(options: TestDetailsOptions) {
 
   function launch(set: PracticeSet, target: Launch): void {
     options.beforeLaunch?.(set);
-    void shell.go(target.route, target.params);
+    void shell.go(...callOf(target));
   }
 
   const start = () => footerAction((set) => {
