@@ -14,6 +14,7 @@ import { defaultDemoPassword, demoAccounts } from '../../server/src/seed/demoAcc
 import { writeSeededDatabase } from '../../server/src/testing/seededTemplate';
 import { testsHarness, type AttemptOptions, type FinishedAttempt, type OpenAttempt, type SavedAttempt, type TestsHarness } from '../../server/src/testing/examHarness';
 import type { Outcome } from '../../server/src/exams/scriptedAttempts';
+import type { RouteCall, RouteName } from '../../src/core/routes';
 
 // Browser tests get their own stand-in server: built in-process on a free port
 // with a fresh database, serving the built app from LUMIVARA_STATIC (default
@@ -202,7 +203,7 @@ export function currentRoute(page: Page) {
     const provides = app._context.provides;
     const boot = Object.getOwnPropertySymbols(provides).find((key) => key.description === 'boot')!;
     const current = provides[boot].appRouter.current;
-    return { name: current.name as string, params: JSON.parse(JSON.stringify(current.params)) as Record<string, unknown> };
+    return { name: current.name as RouteName | '', params: JSON.parse(JSON.stringify(current.params)) as Record<string, unknown> };
   });
 }
 
@@ -211,7 +212,7 @@ export function currentRoute(page: Page) {
  * hand-over values such as a summary's `data` travel in memory. Resolves to
  * whether the navigation happened.
  */
-export async function goInApp(page: Page, name: string, params: Record<string, unknown>): Promise<boolean> {
+export async function goInApp(page: Page, ...[name, params]: RouteCall): Promise<boolean> {
   await page.waitForFunction(() => Boolean((document.querySelector('#app') as any)?.__vue_app__));
   return page.evaluate(([route, values]) => {
     const provides = (document.querySelector('#app') as any).__vue_app__._context.provides;

@@ -2,6 +2,7 @@
 // provide their helpers; controllers receive them as arguments.
 import { inject, type InjectionKey } from 'vue';
 import type { Shell } from './shell/shell';
+import type { RouteName, ScreenName, ScreenParams } from './routes';
 
 export const shellKey: InjectionKey<Shell> = Symbol('mainCtrl');
 
@@ -11,11 +12,23 @@ export function useShell(): Shell {
   return shell;
 }
 
-/** The route parameters of the screen being built (declared parameters with their defaults). */
-export const routeParamsKey: InjectionKey<Record<string, unknown>> = Symbol('routeParams');
+/** The screen being built: its route and the parameters it was entered with. */
+export interface ScreenEntry {
+  name: RouteName | '';
+  params: Record<string, unknown>;
+}
 
-export function useRouteParams(): Record<string, unknown> {
-  return inject(routeParamsKey, {});
+export const screenEntryKey: InjectionKey<ScreenEntry> = Symbol('screenEntry');
+
+/**
+ * The route parameters of the screen being built (declared parameters with
+ * their defaults), for the page of the route named.
+ */
+export function useRouteParams<N extends ScreenName>(route: N): ScreenParams<N> {
+  const entry = inject(screenEntryKey, null);
+  if (entry?.name !== route) throw new Error(`This page is built for ${route}, not for ${entry?.name || 'no screen'}`);
+  // The router filled every declared parameter, with the default where nothing was handed over.
+  return entry.params as ScreenParams<N>;
 }
 
 /** Whether the screen being built shows its phone layout (the route table's choice for this platform). */

@@ -31,6 +31,7 @@ import { testsCtrl } from '../../exam/testsCtrl';
 import { practiceTestCtrl } from '../../exam/practice/practice-test/practiceTestCtrl';
 import { samplePaper } from '../../testing/playerFixtures';
 import { useFakeClock } from '../../testing/controllerHarness';
+import { screenParams } from '../../testing/screenParams';
 
 // A double tap sends once: every screen action that sends a request (or starts
 // a navigation in its place) ignores a second start while the first is in
@@ -97,7 +98,7 @@ const moduleTest = () => ({
 /** The untimed practice player with its test loaded, and its frame. */
 function practicePlayer(shell: FakeShell) {
   const { frame } = testsCtrl({ shell, typesetterConfig() {} });
-  const player = practiceTestCtrl({ shell, frame: frame!, params: { type: 'continue', testid: 8, attemptid: 300, assignedid: 4, topicid: 9, allow: true } });
+  const player = practiceTestCtrl({ shell, frame: frame!, params: screenParams('app.tests.practice', { type: 'continue', testid: 8, attemptid: 300, assignedid: 4, topicid: 9, allow: true }) });
   shell.http.last('practice_test_details')!.reply(samplePaper());
   return { frame: frame!, player };
 }

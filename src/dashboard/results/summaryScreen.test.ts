@@ -6,6 +6,7 @@ import { mockCBSESummaryCtrl } from '../mock/test-summary-cbse/mockCBSESummaryCt
 import { mockCBSEAdvancedSummaryCtrl } from '../mock/test-summary-cbse-advanced/mockCBSEAdvancedSummaryCtrl';
 import type { SummaryDeps } from './summaryScreen';
 import { openCtrl, useFakeClock } from '../../testing/controllerHarness';
+import { screenParams } from '../../testing/screenParams';
 
 type Ctrl = (deps: SummaryDeps & { typesetterConfig?: () => void }) => { state: { results: unknown; apiFailed: boolean }; getData(): void };
 
@@ -20,7 +21,7 @@ function open(ctrl: Ctrl, params: Record<string, unknown>) {
   const shell = fakeShell();
   const frame = { goOffline: vi.fn() };
   const typesetterConfig = vi.fn();
-  const { ctrl: screen, scope } = openCtrl(() => ctrl({ shell, frame, params, typesetterConfig }));
+  const { ctrl: screen, scope } = openCtrl(() => ctrl({ shell, frame, params: screenParams('app.dashboard.practice.testDetails', params), typesetterConfig }));
   return { shell, frame, typesetterConfig, scope, screen };
 }
 

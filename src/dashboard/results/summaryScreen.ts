@@ -7,6 +7,7 @@ import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { queryValue, useScreenLoad } from '../../shared/screenLoad';
 import type { DashboardFrame } from '../frameHelpers';
+import type { ScreenParams, SummaryRoute } from '../../core/routes';
 
 /** The final submit's reply, as far as a summary reads it. */
 export interface TransitData {
@@ -20,11 +21,11 @@ export interface TransitData {
 export interface SummaryDeps {
   shell: Shell;
   frame: Pick<DashboardFrame, 'goOffline'>;
-  params: Record<string, unknown>;
+  params: ScreenParams<SummaryRoute>;
 }
 
 /** The hand-over value, or null when the screen was entered without it (an address, a reload). */
-export function transitData(params: Record<string, unknown>): TransitData | null {
+export function transitData(params: ScreenParams<SummaryRoute>): TransitData | null {
   const data = params.data;
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as TransitData) : null;
 }

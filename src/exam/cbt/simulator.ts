@@ -29,6 +29,7 @@ import { openQuestion } from './answerButtons';
 import { pickMatrix, pickOption } from './pick';
 import { countOf, getIndexClass, type CountKey } from './palette';
 import { flatOf, type Place } from './navigation';
+import type { ScreenParams } from '../../core/routes';
 
 export interface CbtQuestion extends TimedQuestion {
   /** Marked for review. */
@@ -72,11 +73,14 @@ export interface QuestionAreaScroller {
 
 export const noAreaScroll: QuestionAreaScroller = { scrollTo: () => {} };
 
+/** Both simulators take the mock players' launch. */
+export type SimulatorParams = ScreenParams<'app.tests.mocktestsTestCBSE' | 'app.tests.mocktestsTestCBSEAdvanced'>;
+
 /** What both simulator controllers are given. */
 export interface SimulatorDeps {
   shell: Shell;
   frame: ExamFrame;
-  params: Record<string, unknown>;
+  params: SimulatorParams;
   questionArea?: QuestionAreaScroller;
 }
 
@@ -127,7 +131,7 @@ export function readFormat(shell: Pick<Shell, 'sessionService'>): string {
 }
 
 /** The simulators' load: the attempt (or its retake) with its section attempts, in the exam format. */
-function simulatorLoadPath(params: Record<string, unknown>, ruleFormat: string): string {
+function simulatorLoadPath(params: Pick<SimulatorParams, 'type' | 'attemptid' | 'sections'>, ruleFormat: string): string {
   const endpoint = params.type === 'retake' ? 'mock_tests/retake' : 'mock_tests/test_series';
   return `${endpoint}?attempt_id=${queryValue(params.attemptid)}&section_attempt_id=${queryValue(joinIds(params.sections))}&rule_format=${queryValue(ruleFormat)}`;
 }

@@ -14,6 +14,7 @@ import { mockTestCtrl } from '../mock/mock-test/mockTestCtrl';
 import { cbseMockTestCtrl } from '../mock/cbse-mock-test/cbseMockTestCtrl';
 import { cbseAdvancedMockTestCtrl } from '../mock/cbse-advanced-mock-test/cbseAdvancedMockTestCtrl';
 import { openCtrl, useFakeClock } from '../../testing/controllerHarness';
+import { screenParams } from '../../testing/screenParams';
 
 interface Player {
   shell: FakeShell;
@@ -40,26 +41,26 @@ function opened<C extends { submitTest(): void }>(shell: FakeShell, build: (fram
 const players: [string, () => Player][] = [
   ['untimed practice player', () => {
     const shell = loggedInShell();
-    return opened(shell, (frame) => practiceTestCtrl({ shell, frame, params: practiceLaunch }), () => practiceFrame(shell), samplePaper());
+    return opened(shell, (frame) => practiceTestCtrl({ shell, frame, params: screenParams('app.tests.practice', practiceLaunch) }), () => practiceFrame(shell), samplePaper());
   }],
   ['timed practice player', () => {
     const shell = studentShell();
-    return opened(shell, (frame) => practiceMockTestCtrl({ shell, frame, params: practiceLaunch }), fakeExamFrame, timedSet);
+    return opened(shell, (frame) => practiceMockTestCtrl({ shell, frame, params: screenParams('app.tests.mockPractice', practiceLaunch) }), fakeExamFrame, timedSet);
   }],
   ['generic mock player', () => {
     const shell = studentShell();
-    return opened(shell, (frame) => mockTestCtrl({ shell, frame, params: mockLaunch }), fakeExamFrame, mockReply());
+    return opened(shell, (frame) => mockTestCtrl({ shell, frame, params: screenParams('app.tests.mocktestsTest', mockLaunch) }), fakeExamFrame, mockReply());
   }],
   ['JEE-Main-style simulator', () => {
     const shell = simulatorShell('mains_2018');
-    return opened(shell, (frame) => cbseMockTestCtrl({ shell, frame, params: mockLaunch, alertBox: recordingAlert() }), () => simulatorFrame(shell), mainsPaper(), (ctrl) => {
+    return opened(shell, (frame) => cbseMockTestCtrl({ shell, frame, params: screenParams('app.tests.mocktestsTestCBSE', mockLaunch), alertBox: recordingAlert() }), () => simulatorFrame(shell), mainsPaper(), (ctrl) => {
       ctrl.state.instruction.agree = true;
       ctrl.stepsCompleted();
     });
   }],
   ['JEE-Advanced-style simulator', () => {
     const shell = simulatorShell('advanced_2018');
-    return opened(shell, (frame) => cbseAdvancedMockTestCtrl({ shell, frame, params: mockLaunch }), () => simulatorFrame(shell), advancedPaper(), (ctrl) => {
+    return opened(shell, (frame) => cbseAdvancedMockTestCtrl({ shell, frame, params: screenParams('app.tests.mocktestsTestCBSEAdvanced', mockLaunch) }), () => simulatorFrame(shell), advancedPaper(), (ctrl) => {
       Object.assign(ctrl.state.instruction, { agree: true, language: 'true' });
       ctrl.stepsCompleted();
     });
@@ -108,7 +109,7 @@ describe('the save as the page is hidden or unloaded', () => {
   it('a test that did not load has nothing to save and listens for nothing', () => {
     const shell = loggedInShell();
     const scope = effectScope();
-    scope.run(() => practiceTestCtrl({ shell, frame: practiceFrame(shell, scope), params: practiceLaunch }));
+    scope.run(() => practiceTestCtrl({ shell, frame: practiceFrame(shell, scope), params: screenParams('app.tests.practice', practiceLaunch) }));
     shell.http.last()!.fail(null);
     shell.runtime.hidePage();
     expect(saves(shell)).toEqual([]);

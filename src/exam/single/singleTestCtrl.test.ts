@@ -4,12 +4,13 @@ import { loggedInShell, samplePaper, testFrame } from '../../testing/playerFixtu
 import type { Question } from '../model/question';
 import { QUESTION_ID_PAGE, singleTestCtrl } from './singleTestCtrl';
 import { openCtrl, useFakeClock } from '../../testing/controllerHarness';
+import { screenParams } from '../../testing/screenParams';
 
 function open(params: Record<string, unknown> = { id: '104' }) {
   const shell = loggedInShell();
   const scope = effectScope();
   const frame = testFrame(shell, scope);
-  const { ctrl } = openCtrl(() => singleTestCtrl({ shell, frame, params }), scope);
+  const { ctrl } = openCtrl(() => singleTestCtrl({ shell, frame, params: screenParams('app.tests.single', params) }), scope);
   return { shell, scope, ctrl, state: ctrl.state };
 }
 

@@ -10,13 +10,14 @@ import type { ExamFrame } from '../examFrame';
 import { prepareQuestion, type Question } from '../model/question';
 import { judgeQuestion } from '../model/judging';
 import { pickMatrixCell, pickOption, submitPick } from '../model/untimedPicking';
+import type { ScreenParams } from '../../core/routes';
 
 export const QUESTION_ID_PAGE = 'app.dashboard.qc';
 
 interface SingleTestDeps {
   shell: Shell;
   frame: Pick<ExamFrame, 'questionType'>;
-  params: Record<string, unknown>;
+  params: ScreenParams<'app.tests.single'>;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && String(value) !== '';

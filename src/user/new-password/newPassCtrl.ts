@@ -6,10 +6,11 @@ import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { screenPost } from '../../shared/screenPost';
 import { isValidPassword } from '../../shared/account/validation';
 import { fieldRule } from '../../shared/fieldRule';
+import type { ScreenParams } from '../../core/routes';
 
 interface NewPassDeps {
   shell: Shell;
-  params: Record<string, unknown>;
+  params: ScreenParams<'app.user.reset'>;
 }
 
 const newPassTexts = {

@@ -3,13 +3,14 @@ import { effectScope, type EffectScope } from 'vue';
 import { fakeShell, type FakeShell } from '../../../testing/fakeShell';
 import { readMessagesCtrl } from './readMessagesCtrl';
 import { useFakeClock } from '../../../testing/controllerHarness';
+import { screenParams } from '../../../testing/screenParams';
 
 const message = { id: 7, title: 'Exam schedule', date: '02 Apr 2024', content: '<p>Mock</p>', read: false, sticky: false };
 
 describe('readMessagesCtrl', () => {
   let shell: FakeShell;
   let scope: EffectScope;
-  const start = (params: Record<string, unknown>) => scope.run(() => readMessagesCtrl({ shell, params }))!;
+  const start = (params: Record<string, unknown>) => scope.run(() => readMessagesCtrl({ shell, params: screenParams('app.dashboard.messages.read', params) }))!;
 
   useFakeClock();
   beforeEach(() => {

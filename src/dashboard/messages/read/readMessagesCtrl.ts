@@ -4,10 +4,11 @@ import type { Shell } from '../../../core/shell/shell';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { isMessageRecord, type MessageRecord } from '../messageRecord';
+import type { ScreenParams } from '../../../core/routes';
 
 interface ReadMessagesDeps {
   shell: Shell;
-  params: Record<string, unknown>;
+  params: ScreenParams<'app.dashboard.messages.read'>;
 }
 
 export function readMessagesCtrl({ shell, params }: ReadMessagesDeps): { message: MessageRecord | null } {

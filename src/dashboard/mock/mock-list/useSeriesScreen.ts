@@ -12,7 +12,7 @@ export function useSeriesScreen() {
   const ctrl = mocktestsSetsCtrl({
     shell: useShell(),
     frame: useDashboardFrame(),
-    params: useRouteParams(),
+    params: useRouteParams('app.dashboard.mocktests.sets'),
     sessionText: sessionText(),
     scroller: domListScroller(() => root.value),
   });

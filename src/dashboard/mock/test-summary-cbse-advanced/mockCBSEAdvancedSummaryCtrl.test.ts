@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeShell } from '../../../testing/fakeShell';
 import { mockCBSEAdvancedSummaryCtrl, sectionLabel } from './mockCBSEAdvancedSummaryCtrl';
 import { openCtrl } from '../../../testing/controllerHarness';
+import { screenParams } from '../../../testing/screenParams';
 
 describe('JEE-Advanced-style result table', () => {
   it.each([
@@ -14,7 +15,7 @@ describe('JEE-Advanced-style result table', () => {
 
   it('binds the subject blocks and totals their total_marks that are numbers', () => {
     const shell = fakeShell();
-    const { ctrl: screen } = openCtrl(() => mockCBSEAdvancedSummaryCtrl({ shell, frame: { goOffline: vi.fn() }, params: { data: { attempt_id: 8, test_type: 'M' } } }));
+    const { ctrl: screen } = openCtrl(() => mockCBSEAdvancedSummaryCtrl({ shell, frame: { goOffline: vi.fn() }, params: screenParams('app.dashboard.mocktests.testDetailsCBSEAdvanced', { data: { attempt_id: 8, test_type: 'M' } }) }));
     shell.http.last()!.reply({
       status: 'OK',
       test_name: 'Advanced Mock',

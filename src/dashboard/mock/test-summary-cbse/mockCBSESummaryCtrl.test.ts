@@ -2,11 +2,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeShell } from '../../../testing/fakeShell';
 import { mockCBSESummaryCtrl } from './mockCBSESummaryCtrl';
 import { openCtrl } from '../../../testing/controllerHarness';
+import { screenParams } from '../../../testing/screenParams';
 
 describe('JEE-Main-style result table', () => {
   it('shows the subjects as they come, named without their course, and totals the marks that are numbers', () => {
     const shell = fakeShell();
-    const { ctrl: screen } = openCtrl(() => mockCBSESummaryCtrl({ shell, frame: { goOffline: vi.fn() }, params: { data: { attempt_id: 8, test_type: 'M' } } }));
+    const { ctrl: screen } = openCtrl(() => mockCBSESummaryCtrl({ shell, frame: { goOffline: vi.fn() }, params: screenParams('app.dashboard.mocktests.testDetailsCBSE', { data: { attempt_id: 8, test_type: 'M' } }) }));
     shell.http.last()!.reply({
       status: 'OK',
       test_name: 'Main Mock 1',
@@ -23,7 +24,7 @@ describe('JEE-Main-style result table', () => {
 
   it('totals 0 when no subject has a number', () => {
     const shell = fakeShell();
-    const { ctrl: screen } = openCtrl(() => mockCBSESummaryCtrl({ shell, frame: { goOffline: vi.fn() }, params: { data: { attempt_id: 8, test_type: 'M' } } }));
+    const { ctrl: screen } = openCtrl(() => mockCBSESummaryCtrl({ shell, frame: { goOffline: vi.fn() }, params: screenParams('app.dashboard.mocktests.testDetailsCBSE', { data: { attempt_id: 8, test_type: 'M' } }) }));
     shell.http.last()!.reply({ status: 'OK', test_name: 'T', subjects: [{ name: 'JEE_GK', marks: null }] });
     expect(screen.total.value).toBe(0);
   });

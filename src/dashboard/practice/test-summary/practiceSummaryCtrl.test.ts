@@ -2,10 +2,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { fakeShell } from '../../../testing/fakeShell';
 import { practiceSummaryCtrl } from './practiceSummaryCtrl';
 import { openCtrl } from '../../../testing/controllerHarness';
+import { screenParams } from '../../../testing/screenParams';
 
 function open(data: Record<string, unknown>) {
   const shell = fakeShell();
-  const { ctrl: screen } = openCtrl(() => practiceSummaryCtrl({ shell, frame: { goOffline: vi.fn() }, params: { data }, typesetterConfig: vi.fn() }));
+  const { ctrl: screen } = openCtrl(() => practiceSummaryCtrl({ shell, frame: { goOffline: vi.fn() }, params: screenParams('app.dashboard.practice.testDetails', { data }), typesetterConfig: vi.fn() }));
   return { shell, screen };
 }
 

@@ -4,6 +4,7 @@ import { fakeDeviceFiles } from '../../../testing/fakeDeviceFiles';
 import { fakePdfRenderer } from '../../../testing/fakePdfRenderer';
 import { doc, studyShell } from '../study.fixture';
 import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
+import { screenParams } from '../../../testing/screenParams';
 
 const section = doc(12, 'Optics', { total_pages: 5 });
 
@@ -13,7 +14,7 @@ function setup({ stored = true, params = { section, allow: true } as Record<stri
   const files = fakeDeviceFiles('DATA/');
   if (stored) files.files.set('DATA/v1/12', '%PDF');
   const renderer = fakePdfRenderer();
-  const { ctrl, scope } = openCtrl(() => studyViewOfflineCtrl({ shell: test.shell, params, files, renderer }));
+  const { ctrl, scope } = openCtrl(() => studyViewOfflineCtrl({ shell: test.shell, params: screenParams('app.study.offline', params), files, renderer }));
   return { ...test, files, renderer, scope, ctrl };
 }
 

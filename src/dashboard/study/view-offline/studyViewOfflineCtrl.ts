@@ -9,12 +9,13 @@ import { useScreenOpen } from '../../../shared/screenLoad';
 import { documentStore } from '../documentStore';
 import { sectionDocument, viewerState } from '../viewer/viewerState';
 import { usePdfControls } from '../viewer/pdfControls';
+import type { ScreenParams } from '../../../core/routes';
 
 export const NOT_AVAILABLE_OFFLINE = 'Looks like this material is not available offile. Please download it first.';
 
 interface StudyViewOfflineCtrlDeps {
   shell: Shell;
-  params: Record<string, unknown>;
+  params: ScreenParams<'app.study.offline'>;
   files: DeviceFiles;
   renderer: PdfRenderer;
 }

@@ -7,13 +7,14 @@ import { fakePdfRenderer } from '../../../testing/fakePdfRenderer';
 import type { FakeRequest } from '../../../testing/fakeHttp';
 import { doc, studyShell } from '../study.fixture';
 import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
+import { screenParams } from '../../../testing/screenParams';
 
 const section = doc(12, 'Newton’s Laws', { total_pages: 3 });
 const frame = '<main class="sheet">replaceData</main>';
 
 function browser(params: Record<string, unknown> = { section, allow: true }) {
   const test = studyShell();
-  const { ctrl, scope } = openCtrl(() => studyViewCtrl({ shell: test.shell, params }));
+  const { ctrl, scope } = openCtrl(() => studyViewCtrl({ shell: test.shell, params: screenParams('app.study.online', params) }));
   const http = test.shell.http;
   const answerPage = (n: number) => http.last(`study_materials/html/12?page_type=page&page=${n}`)!.reply({ status: 'OK', content: `<p>page ${n}</p>` });
   return { ...test, scope, ctrl: ctrl!, http, answerPage, missing: ctrl === null };
@@ -204,7 +205,7 @@ describe('document viewer in the installed app', () => {
     const test = studyShell({ native: true });
     const files = fakeDeviceFiles();
     const exists = vi.spyOn(files, 'exists');
-    effectScope().run(() => studyViewCtrl({ shell: test.shell, params: { section: doc('../1' as never, 'x') }, files, renderer: fakePdfRenderer() }));
+    effectScope().run(() => studyViewCtrl({ shell: test.shell, params: screenParams('app.study.online', { section: doc('../1' as never, 'x') }), files, renderer: fakePdfRenderer() }));
     await settle();
     expect([exists.mock.calls, files.downloads]).toEqual([[], []]);
     expect(test.shell.called('httpErrorHandler')).toEqual([[expect.objectContaining({ code: 'INVALID_NAME' })]]);

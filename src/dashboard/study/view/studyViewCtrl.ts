@@ -15,10 +15,11 @@ import { pdfDownloadUrl } from '../pdfDownload';
 import { sectionDocument, viewerState } from '../viewer/viewerState';
 import { usePdfControls } from '../viewer/pdfControls';
 import { useHtmlPages } from './htmlPages';
+import type { ScreenParams } from '../../../core/routes';
 
 interface StudyViewCtrlDeps {
   shell: Shell;
-  params: Record<string, unknown>;
+  params: ScreenParams<'app.study.online'>;
   /** Installed app only. */
   files?: DeviceFiles;
   renderer?: PdfRenderer;

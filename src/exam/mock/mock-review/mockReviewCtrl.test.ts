@@ -4,6 +4,7 @@ import { reviewOptionCaption, reviewOptionClass } from '../../review/reviewAnswe
 import { fakeReviewFrame, judgingCases, reviewQuestion } from '../../review/review.fixture';
 import { mockReviewCtrl } from './mockReviewCtrl';
 import { openCtrl, studentShell, useFakeClock } from '../../../testing/controllerHarness';
+import { screenParams } from '../../../testing/screenParams';
 
 const attempted = (fields: Record<string, unknown> = {}) => reviewQuestion({ attempt_status: true, ...fields });
 const right = (fields: Record<string, unknown> = {}) => attempted({ submitted_answer: [{ id: 2 }], ...fields });
@@ -23,7 +24,7 @@ function open(params: Record<string, unknown>, reply?: unknown, device = false) 
   if (reply) shell.http.on('', reply as never);
   const frame = fakeReviewFrame();
   const indexBars = { scrollToQuestion: vi.fn() };
-  const { ctrl, scope } = openCtrl(() => mockReviewCtrl({ shell, frame, params, indexBars }));
+  const { ctrl, scope } = openCtrl(() => mockReviewCtrl({ shell, frame, params: screenParams('app.tests.mocktestsReview', params), indexBars }));
   return { shell, frame, indexBars, scope, ctrl };
 }
 

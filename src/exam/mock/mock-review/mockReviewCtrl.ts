@@ -15,15 +15,15 @@ import { reviewFilterChoices, reviewFilterMatch } from '../../review/reviewFilte
 import type { ReviewQuestion } from '../../review/reviewAnswers';
 import type { MockSubject, MockTestPaper } from '../mock-test/mockPaper';
 import { judgeReviewedQuestion, reviewSubjects, type ReviewSubject } from './reviewSubjects';
+import type { ScreenParams } from '../../../core/routes';
+import type { MockReviewType } from '../../../core/launchTypes';
 
 interface MockReviewDeps {
   shell: Shell;
   frame: ReviewFrame;
-  params: Record<string, unknown>;
+  params: ScreenParams<'app.tests.mocktestsReview'>;
   indexBars?: SubjectIndexBarScroller;
 }
-
-type MockReviewType = 'test' | 'bookmarks';
 
 function mockReviewType(type: unknown): MockReviewType | null {
   return type === 'test' || type === 'bookmarks' ? type : null;

@@ -4,13 +4,14 @@ import { fakeExamFrame, lastBody, lateTick, posts, studentShell } from '../../ti
 import { mockReply, resumedReply } from './mock.fixture';
 import { MOCK_SUMMARY, mockTestCtrl } from './mockTestCtrl';
 import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
+import { screenParams } from '../../../testing/screenParams';
 
 const attemptLaunch = { attemptid: 9, sections: '71,81', type: 'test', allow: true };
 
 function open(params: Record<string, unknown> = attemptLaunch, reply: Record<string, unknown> | null = mockReply(), options: { device?: boolean; native?: boolean } = {}) {
   const shell = studentShell({ native: options.native, ctx: { device: !!options.device } });
   const frame = fakeExamFrame();
-  const { ctrl: screen, close } = openCtrl(() => mockTestCtrl({ shell, frame, params }));
+  const { ctrl: screen, close } = openCtrl(() => mockTestCtrl({ shell, frame, params: screenParams('app.tests.mocktestsTest', params) }));
   if (reply) shell.http.last()!.reply(reply as never);
   return { shell, frame, screen, close };
 }

@@ -15,13 +15,14 @@ import { isBookmarkType, mockLoadPath, mockSavePath } from './mockLoads';
 import { mockSubjects, mockTitle, processMockTest, type MockSubject, type MockTestPaper } from './mockPaper';
 import { mockSaveBody } from './mockSaveBody';
 import { noSubjectScroll, startTracking, useSubjectNavigation, type SubjectIndexBarScroller } from './subjectNavigation';
+import type { ScreenParams } from '../../../core/routes';
 
 export const MOCK_SUMMARY = 'app.dashboard.mocktests.testDetails';
 
 interface MockTestDeps {
   shell: Shell;
   frame: ExamFrame;
-  params: Record<string, unknown>;
+  params: ScreenParams<'app.tests.mocktestsTest'>;
   indexBars?: SubjectIndexBarScroller;
 }
 

@@ -3,6 +3,7 @@ import { autosaveTimer } from '../../../core/config';
 import { fakeExamFrame, lastBody, lateTick, posts, studentShell } from '../../timed/timedPlayer.fixture';
 import { PRACTICE_SUMMARY, practiceMockTestCtrl } from './practiceMockTestCtrl';
 import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
+import { screenParams } from '../../../testing/screenParams';
 
 const launch = { testid: 3, attemptid: 9, assignedid: 4, topicid: 6, testname: 'Launch name', type: 'continue', allow: true };
 
@@ -28,7 +29,7 @@ function setReply(result: Record<string, unknown> = {}) {
 function open(params: Record<string, unknown> = launch, reply: Record<string, unknown> | null = setReply()) {
   const shell = studentShell();
   const frame = fakeExamFrame();
-  const { ctrl: screen, close } = openCtrl(() => practiceMockTestCtrl({ shell, frame, params }));
+  const { ctrl: screen, close } = openCtrl(() => practiceMockTestCtrl({ shell, frame, params: screenParams('app.tests.mockPractice', params) }));
   if (reply) shell.http.last()!.reply(reply as never);
   return { shell, frame, screen, close };
 }

@@ -6,6 +6,7 @@ import { reviewOptionCaption, reviewOptionClass } from '../../review/reviewAnswe
 import { fakeReviewFrame, judgingCases, reviewQuestion } from '../../review/review.fixture';
 import { practiceReviewCtrl } from './practiceReviewCtrl';
 import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
+import { screenParams } from '../../../testing/screenParams';
 
 const ok = (questions: Record<string, unknown>[], test_name = 'Kinematics Set 1') => ({ status: 'OK', result: { test_name, questions } });
 
@@ -14,7 +15,7 @@ function open(params: Record<string, unknown>, reply?: unknown) {
   if (reply) shell.http.on('', reply as never);
   const frame = fakeReviewFrame();
   const scroller = { scrollToQuestion: vi.fn() };
-  const { ctrl, scope } = openCtrl(() => practiceReviewCtrl({ shell, frame, params, indexBar: scroller }));
+  const { ctrl, scope } = openCtrl(() => practiceReviewCtrl({ shell, frame, params: screenParams('app.tests.practiceReview', params), indexBar: scroller }));
   return { shell, frame, scroller, scope, ctrl };
 }
 

@@ -10,11 +10,12 @@ import { reviewOperations, useReviewScreen, type ReviewFrame } from '../../revie
 import { holdQuestion, releaseQuestion, rerenderQuestion } from '../../review/reviewMarkup';
 import { reviewFilterChoices, reviewFilterMatch } from '../../review/reviewFilters';
 import { isAnswered, practiceMarkupRule, practiceReviewPath, practiceReviewType, prepareReviewQuestion } from './practiceReviewRules';
+import type { ScreenParams } from '../../../core/routes';
 
 interface PracticeReviewDeps {
   shell: Shell;
   frame: ReviewFrame;
-  params: Record<string, unknown>;
+  params: ScreenParams<'app.tests.practiceReview'>;
   indexBar?: IndexBarScroller;
 }
 

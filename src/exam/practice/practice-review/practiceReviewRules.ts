@@ -6,9 +6,8 @@ import { judgeQuestion } from '../../model/judging';
 import { DEFERRED_FIELDS, prepareQuestion, type Question } from '../../model/question';
 import { fillCorrectAnswer } from '../../review/reviewAnswers';
 import type { MarkupRule } from '../../review/reviewMarkup';
-
-/** "practice-review" for sets of the practice type, "review" for other sets and video tests, "bookmarks-review" for a topic's bookmarks. */
-export type PracticeReviewType = 'review' | 'practice-review' | 'bookmarks-review';
+import type { ScreenParams } from '../../../core/routes';
+import type { PracticeReviewType } from '../../../core/launchTypes';
 
 const types: readonly PracticeReviewType[] = ['review', 'practice-review', 'bookmarks-review'];
 
@@ -17,7 +16,7 @@ export function practiceReviewType(type: unknown): PracticeReviewType | null {
   return types.includes(type as PracticeReviewType) ? (type as PracticeReviewType) : null;
 }
 
-export function practiceReviewPath(type: PracticeReviewType, params: Record<string, unknown>): string {
+export function practiceReviewPath(type: PracticeReviewType, params: Pick<ScreenParams<'app.tests.practiceReview'>, 'attemptid' | 'topicid'>): string {
   return type === 'bookmarks-review'
     ? `practice_tests/bookmark_review?topic_tag_id=${queryValue(params.topicid)}`
     : `get_detailed_analytics.json?attempt_id=${queryValue(params.attemptid)}`;

@@ -5,10 +5,10 @@ import type { FilterChoice } from '../../machinery/filters';
 import type { SubmissionEntry } from '../../model/attempt';
 import { dropPick } from '../../model/untimedPicking';
 import type { Question } from '../../model/question';
+import type { ScreenParams } from '../../../core/routes';
+import type { PracticeMode } from '../../../core/launchTypes';
 
 export type { FilterChoice };
-
-type PracticeMode = 'continue' | 'retake' | 'bookmarks' | 'bookmarks-retake';
 
 const modes: readonly PracticeMode[] = ['continue', 'retake', 'bookmarks', 'bookmarks-retake'];
 
@@ -19,7 +19,7 @@ export function practiceMode(type: unknown): PracticeMode | null {
 
 export const isBookmarkMode = (mode: PracticeMode) => mode === 'bookmarks' || mode === 'bookmarks-retake';
 
-export function practiceLoadPath(mode: PracticeMode, params: Record<string, unknown>): string {
+export function practiceLoadPath(mode: PracticeMode, params: Pick<ScreenParams<'app.tests.practice'>, 'testid' | 'attemptid' | 'topicid'>): string {
   switch (mode) {
     case 'continue':
       return `practice_test_details?test_id=${queryValue(params.testid)}&attempt_id=${queryValue(params.attemptid)}`;

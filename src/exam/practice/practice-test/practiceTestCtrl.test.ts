@@ -4,6 +4,7 @@ import { loggedInShell, samplePaper, testFrame } from '../../../testing/playerFi
 import type { FakeShellOptions } from '../../../testing/fakeShell';
 import { practiceTestCtrl, PRACTICE_SUMMARY } from './practiceTestCtrl';
 import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
+import { screenParams } from '../../../testing/screenParams';
 
 const launch = { type: 'continue', testid: 8, attemptid: 300, assignedid: 4, topicid: 9, testname: 'ignored', allow: true };
 
@@ -11,7 +12,7 @@ function open(params: Record<string, unknown> = launch, options: FakeShellOption
   const shell = loggedInShell(options);
   const scope = effectScope();
   const frame = testFrame(shell, scope);
-  const { ctrl } = openCtrl(() => practiceTestCtrl({ shell, frame, params }), scope);
+  const { ctrl } = openCtrl(() => practiceTestCtrl({ shell, frame, params: screenParams('app.tests.practice', params) }), scope);
   const posts = () => shell.http.requests.filter((r) => r.method === 'POST' && r.path !== 'users/feedback');
   const filters = () => ({ filterValue: ctrl.filters.filterValue, noQuestions: ctrl.filters.noQuestions });
   return { shell, scope, frame, ctrl, state: ctrl.state, posts, filters };

@@ -24,13 +24,14 @@ import { rerenderMarkup, stashQuestionMarkup } from '../../machinery/deferredMar
 import { questionTracker } from '../../machinery/questionTracking';
 import { LEAVE_NO_ENTRY } from '../../machinery/historyEntry';
 import { isBookmarkMode, practiceFilterMatch, practiceLoadPath, practiceMode, practiceMoveRule, practiceSavePath } from './practiceRules';
+import type { ScreenParams } from '../../../core/routes';
 
 export const PRACTICE_SUMMARY = 'app.dashboard.practice.testDetails';
 
 export interface PracticeTestDeps {
   shell: Shell;
   frame: ExamFrame;
-  params: Record<string, unknown>;
+  params: ScreenParams<'app.tests.practice' | 'app.tests.mockPractice'>;
   indexBar?: IndexBarScroller;
 }
 
