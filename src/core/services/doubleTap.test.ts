@@ -228,7 +228,7 @@ const doubleTapRows: Row[] = [
     open(shell) {
       const storage = memoryStorage();
       const screen = mocktestsSetsCtrl({
-        shell, frame: { goOffline() {} }, params: {}, sessionText: sessionText(() => storage), scroller: { scrollToCard: () => true }, applyTypesetterConfig() {},
+        shell, frame: { goOffline() {} }, params: screenParams('app.dashboard.mocktests.sets'), sessionText: sessionText(() => storage), scroller: { scrollToCard: () => true }, applyTypesetterConfig() {},
       });
       shell.http.last('mock_tests?')!.reply({ status: 'OK', data: { 'Full Length': [seriesTest({ rule_format: 'default_format' })] }, bookmarks: {} });
       const test = screen.state.types![0].tests[0];

@@ -15,21 +15,16 @@ import { bookmarkTestCtrl } from './seriesBookmark';
 import { assignedCardOffset, SCROLL_DELAY_MS, type ListScroller } from '../../../shared/listScroller';
 import { rememberedTab } from '../../practice/rememberedTab';
 import { isGiven } from '../../practice/practiceSet';
+import type { ScreenParams } from '../../../core/routes';
 
 /** Session key (raw text): the index of the type tab shown first. */
 const TAB_KEY = 'mock-default';
 
-export interface MocktestsSetsParams {
-  /** The exam type of the assigned test (from the upcoming tests). */
-  defaultTab?: unknown;
-  /** Its `test_id`. */
-  assignedTest?: unknown;
-}
-
 interface MocktestsSetsDeps {
   shell: Shell;
   frame: Pick<DashboardFrame, 'goOffline'>;
-  params: MocktestsSetsParams;
+  /** From the upcoming tests: `defaultTab`, the exam type of the assigned test, and `assignedTest`, its `test_id`. */
+  params: ScreenParams<'app.dashboard.mocktests.sets'>;
   sessionText: SessionText;
   /** Scrolls to the card of a test (the catalogues share it). */
   scroller: Pick<ListScroller, 'scrollToCard'>;

@@ -3,7 +3,8 @@ import { vi } from 'vitest';
 import type { FakeShell } from '../../../testing/fakeShell';
 import { openCtrl, studentShell } from '../../../testing/controllerHarness';
 import type { UserRecord } from '../../../core/types/user';
-import { mocktestsSetsCtrl, type MocktestsSetsParams } from './mocktestsSetsCtrl';
+import { mocktestsSetsCtrl } from './mocktestsSetsCtrl';
+import { screenParams, type GivenParams } from '../../../testing/screenParams';
 import type { SeriesTest } from './seriesCatalogue';
 
 export function seriesTest(fields: Partial<SeriesTest> = {}): SeriesTest {
@@ -31,7 +32,7 @@ export function seriesTest(fields: Partial<SeriesTest> = {}): SeriesTest {
 }
 
 export interface SetupOptions {
-  params?: MocktestsSetsParams;
+  params?: GivenParams<'app.dashboard.mocktests.sets'>;
   user?: Partial<UserRecord>;
   device?: boolean;
   native?: boolean;
@@ -48,7 +49,7 @@ export function setupScreen(options: SetupOptions = {}) {
   const frame = { goOffline: vi.fn() };
   const applyTypesetterConfig = vi.fn();
   const { ctrl, scope } = openCtrl(() => mocktestsSetsCtrl({
-    shell, frame, params: options.params ?? {}, sessionText: shell.sessionText, scroller, applyTypesetterConfig,
+    shell, frame, params: screenParams('app.dashboard.mocktests.sets', options.params), sessionText: shell.sessionText, scroller, applyTypesetterConfig,
   }));
   return { shell, ctrl, storage, scroller, frame, scope, applyTypesetterConfig };
 }

@@ -2,7 +2,8 @@ import { describe, it, expect, vi } from 'vitest';
 import type { FakeShell } from '../../../testing/fakeShell';
 import { displayMTimeUnit, repeat } from '../../frame/formatHelpers';
 import type { PracticeSet, PracticeSetsReply } from '../practiceSet';
-import { practiceSetsCtrl, type PracticeSetsParams } from './practiceSetsCtrl';
+import { practiceSetsCtrl } from './practiceSetsCtrl';
+import { screenParams } from '../../../testing/screenParams';
 import { openCtrl, studentShell, useFakeClock } from '../../../testing/controllerHarness';
 
 const sets = (from: number, count: number, fields: Partial<PracticeSet> = {}): PracticeSet[] =>
@@ -27,7 +28,7 @@ function setup({ params = {}, topicId = '11' as string | null, device = false, r
   const scroller = { scrollToCard: vi.fn(() => true), scrollStrip: vi.fn() };
   const typesetterConfig = vi.fn();
   const { ctrl, scope } = openCtrl(() => practiceSetsCtrl({
-    shell, frame: { displayMTimeUnit, repeat, goOffline: vi.fn() }, params: params as PracticeSetsParams,
+    shell, frame: { displayMTimeUnit, repeat, goOffline: vi.fn() }, params: screenParams('app.dashboard.practice.sets', params),
     sessionText: shell.sessionText, scroller, typesetterConfig,
   }));
   return { shell, ctrl, storage, scope, scroller, typesetterConfig };

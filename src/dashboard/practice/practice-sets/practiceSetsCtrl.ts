@@ -18,6 +18,7 @@ import { rememberedTab } from '../rememberedTab';
 import { testDetailsCtrl } from '../test-details/testDetailsCtrl';
 import { bookmarkedCount, bookmarkTest } from './topicBookmark';
 import { setCard, showTestMessage } from './setCard';
+import type { ScreenParams } from '../../../core/routes';
 
 /** Pages of a type's strip: only when it has more than one page's worth of sets. */
 function pageCount(totalSets: unknown): number | undefined {
@@ -32,19 +33,15 @@ function pageNumber(value: unknown): number {
 }
 
 
-export interface PracticeSetsParams {
-  /** The `name` of the type that holds the assigned set. */
-  defaultTab?: unknown;
-  /** The assigned set's `test_id`. */
-  assignedTest?: unknown;
-  /** The page of that type on which it lies, from 1. */
-  pageNum?: unknown;
-}
-
 interface PracticeSetsCtrlDeps {
   shell: Shell;
   frame: Pick<DashboardFrame, 'displayMTimeUnit' | 'repeat' | 'goOffline'>;
-  params: PracticeSetsParams;
+  /**
+   * From the upcoming tests: `defaultTab`, the `name` of the type that holds the
+   * assigned set; `assignedTest`, its `test_id`; `pageNum`, the page of that type
+   * on which it lies, from 1.
+   */
+  params: ScreenParams<'app.dashboard.practice.sets'>;
   sessionText: SessionText;
   scroller: ListScroller;
   typesetterConfig?: () => void;
