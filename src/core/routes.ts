@@ -193,6 +193,12 @@ export type RouteCall<N extends ScreenName = ScreenName> = {
     : [name: M, params: HandOver<M>, options?: NavOptions];
 }[N];
 
+/**
+ * Every navigation's arguments: a route's own call, or a screen named by a value
+ * (a stack entry, a menu entry, the home route) that it enters with `allow` at most.
+ */
+export type GoCall = RouteCall | [name: StandaloneScreen, params?: { allow?: boolean }, options?: NavOptions];
+
 export interface NavOptions {
   /**
    * The screen being left keeps no entry in the browser's history, so that the

@@ -9,12 +9,12 @@ import type { BackKey } from '../../platform/backKey';
 import type { NativeRuntime } from '../../platform/nativeRuntime';
 import type { Popups } from '../../platform/popups';
 import type { ExternalBrowser } from '../../platform/externalBrowser';
-import type { NavOptions, RouteCall, RouteName } from '../routes';
+import type { GoCall, NavOptions, RouteName } from '../routes';
 
 export type { NavOptions };
 
 /** Makes a navigation; resolves true when the route was entered. */
-export type Go = (...call: RouteCall) => Promise<boolean>;
+export type Go = (...call: GoCall) => Promise<boolean>;
 
 /** Parameters as the navigation machinery carries them, whatever the route. */
 export type RouteParams = Record<string, unknown>;

@@ -3,7 +3,7 @@ import { replyCatalogue, seriesTest, setupScreen, type SetupOptions } from './se
 import type { SeriesTest } from './seriesCatalogue';
 import type { MockAction } from '../mockLauncher';
 import { useFakeClock } from '../../../testing/controllerHarness';
-import type { RouteCall } from '../../../core/routes';
+import type { GoCall } from '../../../core/routes';
 
 useFakeClock();
 
@@ -210,7 +210,7 @@ describe('launching', () => {
 
   it('a refused navigation does not leave the overlay behind', async () => {
     const { shell, test, typeKey, popup } = withTest('mains', { continue: true, continue_id: 66 });
-    shell.go = async (...[name, params]: RouteCall) => { shell.navigations.push({ name, params: params ?? {} }); return false; };
+    shell.go = async (...[name, params]: GoCall) => { shell.navigations.push({ name, params: params ?? {} }); return false; };
     popup.testPopup(test, typeKey);
     popup.start(test, 'continue');
     await vi.runAllTimersAsync();

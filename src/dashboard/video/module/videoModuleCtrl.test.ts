@@ -6,7 +6,7 @@ import type { FakeShell } from '../../../testing/fakeShell';
 import type { DashboardFrame } from '../../frameHelpers';
 import type { ModuleItem, VideoSection } from '../videoRecords';
 import { openCtrl, studentShell, useFakeClock } from '../../../testing/controllerHarness';
-import type { RouteCall } from '../../../core/routes';
+import type { GoCall } from '../../../core/routes';
 
 const video = (id: number, extra: Partial<ModuleItem['video']> = {}, fields: Partial<ModuleItem> = {}): ModuleItem => ({
   type: 'video', index: id, name: `Video ${id}`, position: id, topic_video_module_content_id: 100 + id,
@@ -275,7 +275,7 @@ describe('tapping an item', () => {
     expect(ctrl.popup.state.currentSet).toBe(items[1].test);
     expect(items[1].test).toMatchObject({ state: 'app.tests.mockPractice', type: 'test', tabData: 1 });
     let viewingAtLaunch: unknown = null;
-    shell.go = async (...[name, params = {}]: RouteCall) => { viewingAtLaunch = shell.sessionService.get('viewing'); shell.navigations.push({ name, params }); return true; };
+    shell.go = async (...[name, params = {}]: GoCall) => { viewingAtLaunch = shell.sessionService.get('viewing'); shell.navigations.push({ name, params }); return true; };
     ctrl.popup[press]();
     expect(ctrl.popup.state.currentSet).toBeNull();
     expect(shell.navigations).toEqual([target]);
