@@ -211,7 +211,7 @@ export interface NavOptions {
 
 /** The call that makes a navigation worked out before. */
 export const callOf = <N extends ScreenName>(target: RouteTarget<N>, options?: NavOptions): RouteCall<N> =>
-  [target.name, target.params, options] as RouteCall<N>;
+  (options ? [target.name, target.params, options] : [target.name, target.params]) as RouteCall<N>;
 
 const screenNames: ReadonlySet<string> = new Set(routes.map((r) => r.name));
 const standalone: ReadonlySet<string> = new Set(routes.filter((r: RouteDef) => !r.needs?.length).map((r) => r.name));

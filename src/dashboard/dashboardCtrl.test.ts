@@ -81,6 +81,17 @@ describe('verification status', () => {
   });
 
   it.each([
+    ['a name of no screen', 'app.dashboard.gone'],
+    ['a screen that cannot open without a hand-over value', 'app.tests.single'],
+    ['no text', 7],
+  ])('the banner\'s link leads nowhere when the server names %s', (_name, goto) => {
+    const s = setup();
+    reply(s, { existing_user: true, mobile_verified: true, toaster: { display: true, mobile_verification: true, goto, message: 'Verify', action: 'Verify' } });
+    s.ctrl.frame.toasterGoTo();
+    expect(s.shell.navigations).toEqual([]);
+  });
+
+  it.each([
     ['leaves both flags out', {}, { existing_user: false, mobile_verified: true }],
     ['leaves one out and says false to the other', { existing_user: false }, { existing_user: false, mobile_verified: true }],
     ['says false to one and null to the other', { existing_user: false, mobile_verified: null }, { existing_user: false, mobile_verified: null }],
