@@ -3,7 +3,7 @@
 // the order the server reads them.
 import { appCode, appConfig, appVer } from '../../core/config';
 import type { UserRecord } from '../../core/types/user';
-import { queryValue } from '../../shared/screenLoad';
+import { queryValue } from '../../core/api/endpoint';
 
 export function pdfDownloadUrl(user: UserRecord | null, id: number | string): string {
   const fields: [string, unknown][] = [

@@ -6,7 +6,8 @@
 // end of test.
 import { reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
-import { queryValue, useScreenLoad } from '../../shared/screenLoad';
+import { useScreenLoad } from '../../shared/screenLoad';
+import { queryValue } from '../../core/api/endpoint';
 import { FORMAT_KEY, joinIds } from '../../shared/mockLaunch';
 import type { SubmissionEntry } from '../model/attempt';
 import type { Question } from '../model/question';

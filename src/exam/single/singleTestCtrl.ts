@@ -5,7 +5,8 @@
 import { reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 import { setPageTitle } from '../../core/shell/pageTitle';
-import { queryValue, useScreenLoad } from '../../shared/screenLoad';
+import { useScreenLoad } from '../../shared/screenLoad';
+import { queryValue } from '../../core/api/endpoint';
 import type { ExamFrame } from '../examFrame';
 import { prepareQuestion, type Question } from '../model/question';
 import { judgeQuestion } from '../model/judging';

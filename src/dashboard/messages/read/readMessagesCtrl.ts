@@ -4,6 +4,7 @@ import type { Shell } from '../../../core/shell/shell';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { isMessageRecord, type MessageRecord } from '../messageRecord';
+import { messageRead } from '../../../core/api/dashboard';
 
 interface ReadMessagesDeps {
   shell: Shell;
@@ -23,7 +24,7 @@ export function readMessagesCtrl({ shell, params }: ReadMessagesDeps): { message
 
   if (!message.read) {
     // Silent either way: the frame refreshes the header's unread dot on the next visit to the messages.
-    shell.http.postData('message/read', { id: message.id, read: true }).then(() => {}, () => {});
+    shell.http.request(messageRead({ id: message.id, read: true })).then(() => {}, () => {});
   }
 
   return { message };

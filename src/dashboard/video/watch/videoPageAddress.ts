@@ -2,7 +2,7 @@
 // it plays the video from the resume second for the signed-in student.
 import { appConfig, appVer } from '../../../core/config';
 import type { AppContext } from '../../../core/shell/appContext';
-import { queryValue } from '../../../shared/screenLoad';
+import { queryValue } from '../../../core/api/endpoint';
 import type { ItemVideo } from '../videoRecords';
 
 /** The page keeps the playing second in its own storage under this key. */

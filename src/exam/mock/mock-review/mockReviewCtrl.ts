@@ -3,7 +3,7 @@
 // tab and an index bar per subject; previous, next and the filters run over all
 // subjects in order.
 import type { Shell } from '../../../core/shell/shell';
-import { queryValue } from '../../../shared/screenLoad';
+import { queryValue } from '../../../core/api/endpoint';
 import type { SubmissionEntry } from '../../model/attempt';
 import { useFilters } from '../../machinery/filters';
 import { DEFERRED_FIELDS, HELD_ANSWER_FIELDS, type Question } from '../../model/question';

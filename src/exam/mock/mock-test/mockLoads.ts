@@ -1,7 +1,7 @@
 // The launch types of the generic mock player, what each loads and where its
 // saves go. The bookmarked-questions test is the student's own and is loaded by
 // the student alone; the other types load an attempt with its section attempts.
-import { queryValue } from '../../../shared/screenLoad';
+import { queryValue } from '../../../core/api/endpoint';
 import { joinIds } from '../../../shared/mockLaunch';
 
 const BOOKMARK_TYPES = ['bookmarks', 'bookmarks-continue'] as const;

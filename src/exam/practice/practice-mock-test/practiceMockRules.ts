@@ -1,6 +1,6 @@
 // What is particular to the timed practice player: its two loads and the rule
 // of its final submit, which keeps a homework attempt open on the server.
-import { queryValue } from '../../../shared/screenLoad';
+import { queryValue } from '../../../core/api/endpoint';
 
 const HOMEWORK_MODE = 'homework';
 

@@ -1,7 +1,7 @@
 // What is particular to the practice review: its three launch types with their
 // loads, how each question is filled and judged at load, and where hints and
 // solutions show.
-import { queryValue } from '../../../shared/screenLoad';
+import { queryValue } from '../../../core/api/endpoint';
 import { judgeQuestion } from '../../model/judging';
 import { DEFERRED_FIELDS, prepareQuestion, type Question } from '../../model/question';
 import { fillCorrectAnswer } from '../../review/reviewAnswers';

@@ -1,6 +1,6 @@
 // What is particular to the untimed practice player: its launch modes with their
 // loads and save endpoints, its filters, and what moving between questions does.
-import { queryValue } from '../../../shared/screenLoad';
+import { queryValue } from '../../../core/api/endpoint';
 import type { FilterChoice } from '../../machinery/filters';
 import type { SubmissionEntry } from '../../model/attempt';
 import { dropPick } from '../../model/untimedPicking';
