@@ -3,7 +3,7 @@
 import { appConfig, appVer, defaultTimeout } from '../config';
 import type { AppContext } from '../shell/appContext';
 import type { ApiReply, FailureBody } from '../types/apiReply';
-import type { Endpoint } from '../api/endpoint';
+import { queryValue, type Endpoint } from '../api/endpoint';
 
 type ReplyCallback<Reply extends ApiReply = ApiReply> = (reply: Reply) => void;
 type FailureCallback = (body: FailureBody) => void;
@@ -177,6 +177,4 @@ function parseBody(text: string): FailureBody {
 }
 
 /** Query values are percent-encoded so a value cannot add or change members. */
-function enc(value: unknown): string {
-  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
-}
+const enc = queryValue;
