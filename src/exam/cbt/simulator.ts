@@ -11,7 +11,6 @@ import type { GetEndpoint } from '../../core/api/endpoint';
 import { mockRetake, mockTestSeries, saveAttempt } from '../../core/api/players';
 import { FORMAT_KEY, joinIds } from '../../shared/mockLaunch';
 import type { SubmissionEntry } from '../model/attempt';
-import type { Question } from '../model/question';
 import type { InstructionEntry } from '../frame/questionTypes';
 import type { ExamFrame } from '../examFrame';
 import { restoreQuestionMarkup } from '../machinery/deferredMarkup';
@@ -241,7 +240,7 @@ export function useSimulator<Screen extends object>(options: SimulatorOptions, s
       mark.currentId = flat;
       mark.currentIndex = place.index;
     }
-    restoreQuestionMarkup(opened as unknown as Question);
+    restoreQuestionMarkup(opened);
     startQuestionTimer(entryAt(place));
     openQuestion(opened, entryAt(place));
     return true;
