@@ -14,7 +14,7 @@ import { reviewOperations, useReviewScreen, type ReviewFrame } from '../../revie
 import { holdQuestion, rerenderQuestion, type MarkupRule } from '../../review/reviewMarkup';
 import { reviewFilterChoices, reviewFilterMatch } from '../../review/reviewFilters';
 import type { ReviewQuestion } from '../../review/reviewAnswers';
-import type { MockSubject, MockTestPaper } from '../mock-test/mockPaper';
+import type { MockTestPaper } from '../mock-test/mockPaper';
 import { judgeReviewedQuestion, reviewSubjects, type ReviewSubject } from './reviewSubjects';
 
 interface MockReviewDeps {
@@ -92,7 +92,7 @@ export function mockReviewCtrl({ shell, frame, params, indexBars = noSubjectScro
       state.pageData = { test_name: state.title, subjects };
       state.questions = questions;
       // The tracking reads only each subject's key and question count.
-      state.trackingData = startTracking(subjects as unknown as MockSubject[]);
+      state.trackingData = startTracking(subjects);
       review.showTime(questions[0]);
       return true;
     });
