@@ -29,9 +29,6 @@ export interface PostEndpoint<Reply extends ApiReply = ApiReply> extends Endpoin
 
 export type Endpoint<Reply extends ApiReply = ApiReply> = GetEndpoint<Reply> | PostEndpoint<Reply>;
 
-/** The reply type of an endpoint. */
-export type ReplyOf<E> = E extends EndpointRequest<infer Reply> ? Reply : never;
-
 interface EndpointOptions {
   beforeLogin?: boolean;
   timeout?: number;

@@ -5,7 +5,7 @@ import { get, post, query, queryValue } from './endpoint';
 import type { ApiReply } from '../types/apiReply';
 
 /** The HTML document requests wait longer than the client's default. */
-export const DOCUMENT_TIMEOUT = 120000;
+const DOCUMENT_TIMEOUT = 120000;
 
 export interface StudyMaterialsReply extends ApiReply {
   /** `study_materials`: the topics by subject key. */
