@@ -7,7 +7,6 @@ import type { Shell } from '../core/shell/shell';
 import { routeIncludes } from '../core/shell/appContext';
 import { isStandaloneScreen, type StandaloneScreen } from '../core/routes';
 import { LOGGED_IN_KEY, USER_KEY, type UserRecord } from '../core/types/user';
-import type { ApiReply } from '../core/types/apiReply';
 import type { PushMessaging } from '../platform/push';
 import type { DeviceInfo } from '../platform/deviceInfo';
 import type { CrashReporter } from '../platform/crashReporter';
@@ -23,6 +22,8 @@ import { menuSections, type MenuEntry } from './frame/menuEntries';
 import { useScreenOpen } from '../shared/screenLoad';
 import { profileImage } from '../shared/profileImage';
 import { presentMembers } from './frame/replyMembers';
+import { mobileVerificationStatus } from '../core/api/dashboard';
+import { isRecord } from '../core/api/replyValues';
 
 const HOME = 'app.dashboard.home';
 
@@ -120,12 +121,12 @@ export function dashboardCtrl({ shell, push, deviceInfo, crashReporter }: Dashbo
 
   // Phone-verification status and the banner.
   function checkMobileVerificationStatus(): void {
-    shell.http.getData('batches/mobile_verification_status?').then((reply: ApiReply) => {
+    shell.http.request(mobileVerificationStatus()).then((reply) => {
       if (!isOpen() || reply.status !== 'OK' || !user()) return;
       const current = user()!;
       Object.assign(current, presentMembers(reply, ['existing_user', 'mobile_verified']));
       localstorage.setObject(USER_KEY, current);
-      const toaster: Toaster | null = reply.toaster && typeof reply.toaster === 'object' ? { ...reply.toaster } : null;
+      const toaster: Toaster | null = isRecord(reply.toaster) ? { ...reply.toaster } : null;
       // An optional update is offered in the installed app only.
       if (toaster?.non_mandatory_update && !ctx.mobile) toaster.display = false;
       state.toaster = toaster;

@@ -6,10 +6,10 @@
 import type { Shell } from '../core/shell/shell';
 import type { ApiReply, FailureBody } from '../core/types/apiReply';
 
-export function okReply(
+export function okReply<Reply extends ApiReply>(
   shell: Pick<Shell, 'httpErrorHandler'>,
   current: () => boolean,
-  bind: (reply: ApiReply) => void,
+  bind: (reply: Reply) => void,
   failedState?: { apiFailed: boolean },
 ) {
   const failed = (body: FailureBody) => {
@@ -17,7 +17,7 @@ export function okReply(
     if (failedState) failedState.apiFailed = true;
     shell.httpErrorHandler(body);
   };
-  const replied = (reply: ApiReply) => {
+  const replied = (reply: Reply) => {
     if (!current()) return;
     if (reply.status !== 'OK') return failed(reply);
     bind(reply);

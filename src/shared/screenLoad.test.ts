@@ -3,14 +3,16 @@ import { reactive } from 'vue';
 import type { ApiReply } from '../core/types/apiReply';
 import type { FakeRequest } from '../testing/fakeHttp';
 import { openCtrl, studentShell, useFakeClock } from '../testing/controllerHarness';
-import { queryValue, useScreenLoad } from './screenLoad';
+import { queryValue } from '../core/api/endpoint';
+import { subjectsDashboard } from '../core/api/dashboard';
+import { useScreenLoad } from './screenLoad';
 
 function open() {
   const shell = studentShell();
   const state = reactive({ apiFailed: false });
   const bound: ApiReply[] = [];
   const screen = openCtrl(() => useScreenLoad(shell, state));
-  const load = () => screen.ctrl.load('subjects/dashboard?student_id=7', (reply) => { bound.push(reply); });
+  const load = () => screen.ctrl.load(subjectsDashboard({ student_id: 7 }), (reply) => { bound.push(reply); });
   return { shell, state, bound, screen, load };
 }
 

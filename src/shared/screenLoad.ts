@@ -6,6 +6,7 @@ import { onScopeDispose } from 'vue';
 import type { Shell } from '../core/shell/shell';
 import type { ApiReply, FailureBody } from '../core/types/apiReply';
 import type { RequestHandle } from '../core/services/httpService';
+import type { GetEndpoint } from '../core/api/endpoint';
 
 /** Whether the screen (or frame) built in the current scope is still open. */
 export function useScreenOpen(): () => boolean {
@@ -17,14 +18,14 @@ export function useScreenOpen(): () => boolean {
 export function useScreenLoad(shell: Shell, state: { apiFailed: boolean }) {
   const isOpen = useScreenOpen();
 
-  function load(path: string, bind: (reply: ApiReply) => void): RequestHandle {
+  function load<Reply extends ApiReply>(endpoint: GetEndpoint<Reply>, bind: (reply: Reply) => void): RequestHandle<Reply> {
     shell.showLoading();
     const failed = (body: FailureBody) => {
       if (!isOpen()) return;
       state.apiFailed = true;
       shell.httpErrorHandler(body);
     };
-    return shell.http.getData(path).then((reply) => {
+    return shell.http.request(endpoint).then((reply) => {
       if (!isOpen()) return;
       if (reply.status !== 'OK') return failed(reply);
       state.apiFailed = false;
@@ -34,9 +35,4 @@ export function useScreenLoad(shell: Shell, state: { apiFailed: boolean }) {
   }
 
   return { load, isOpen };
-}
-
-/** A query value, percent-encoded; absent values are empty. */
-export function queryValue(value: unknown): string {
-  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
 }

@@ -8,12 +8,11 @@ import type { Shell } from '../core/shell/shell';
 import type { ApiReply, FailureBody } from '../core/types/apiReply';
 import type { RequestHandle } from '../core/services/httpService';
 import { singleFlight } from '../core/services/singleFlight';
+import type { PostEndpoint } from '../core/api/endpoint';
 
-interface ScreenPostOptions {
-  /** Made before login: the client sends the build's identifier in place of the user's identity. */
-  beforeLogin?: boolean;
+interface ScreenPostOptions<Reply extends ApiReply = ApiReply> {
   /** Which replies the screen takes; default those whose `status` is "OK". */
-  accepts?: (reply: ApiReply) => boolean;
+  accepts?: (reply: Reply) => boolean;
   /** Runs first on every reply and failure (the verification screen hides its overlay here). */
   settle?: () => void;
   /** In place of the shared handling of failures. */
@@ -21,12 +20,11 @@ interface ScreenPostOptions {
 }
 
 /** Returns the request sent, or nothing when the screen's last one is still in flight. */
-type ScreenPost = (
-  path: string,
-  body: Record<string, unknown>,
-  onAccepted: (reply: ApiReply) => void,
-  options?: ScreenPostOptions,
-) => RequestHandle | undefined;
+type ScreenPost = <Reply extends ApiReply>(
+  endpoint: PostEndpoint<Reply>,
+  onAccepted: (reply: Reply) => void,
+  options?: ScreenPostOptions<Reply>,
+) => RequestHandle<Reply> | undefined;
 
 const isOk = (reply: ApiReply) => reply.status === 'OK';
 
@@ -36,9 +34,9 @@ export function screenPost(shell: Pick<Shell, 'http' | 'httpErrorHandler'>): Scr
   onScopeDispose(() => { open = false; });
   const flight = singleFlight();
 
-  return (path, body, onAccepted, { beforeLogin = false, accepts = isOk, settle, onFailure } = {}) => {
-    let sent: RequestHandle | undefined;
-    flight.run(() => (sent = shell.http.postData(path, body, beforeLogin).then(
+  return <Reply extends ApiReply>(endpoint: PostEndpoint<Reply>, onAccepted: (reply: Reply) => void, { accepts = isOk, settle, onFailure }: ScreenPostOptions<Reply> = {}) => {
+    let sent: RequestHandle<Reply> | undefined;
+    flight.run(() => (sent = shell.http.request(endpoint).then(
       (reply) => {
         if (!open) return;
         settle?.();

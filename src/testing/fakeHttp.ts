@@ -1,7 +1,7 @@
 // A fake web-API client: records every request and lets the test answer it,
 // either at once through a responder or later through the request record.
 // Callbacks run as the real client runs them, late attachments included.
-import { requestCallbacks, requestHandle, type HttpService, type Outcome, type PostOptions, type RequestHandle } from '../core/services/httpService';
+import { requestCallbacks, requestHandle, requestThrough, type HttpService, type Outcome, type PostOptions, type RequestHandle } from '../core/services/httpService';
 import type { ApiReply, FailureBody } from '../core/types/apiReply';
 
 export interface FakeRequest {
@@ -12,7 +12,7 @@ export interface FakeRequest {
   timeout?: number;
   options?: PostOptions;
   /** Runs the reply callbacks (a 2xx reply). */
-  reply(body: ApiReply): void;
+  reply(body: object): void;
   /** Runs the failure callbacks (non-2xx, time-out: null). */
   fail(body: FailureBody): void;
   settled: boolean;
@@ -46,7 +46,7 @@ export function fakeHttp(): FakeHttp {
     };
     const request: FakeRequest = {
       method, path, body, noToken: !!noToken, timeout, options, settled: false,
-      reply: (reply) => settle({ ok: true, reply }),
+      reply: (reply) => settle({ ok: true, reply: reply as ApiReply }),
       fail: (failure) => settle({ ok: false, body: failure }),
     };
     requests.push(request);
@@ -57,10 +57,13 @@ export function fakeHttp(): FakeHttp {
     return handle;
   }
 
+  const getData: HttpService['getData'] = (path, timeout, noToken) => make('GET', path, undefined, noToken, timeout);
+  const postData: HttpService['postData'] = (path, body, noToken, timeout, options) => make('POST', path, body, noToken, timeout, options);
   return {
     requests,
-    getData: (path, timeout, noToken) => make('GET', path, undefined, noToken, timeout),
-    postData: (path, body, noToken, timeout, options) => make('POST', path, body, noToken, timeout, options),
+    getData,
+    postData,
+    request: requestThrough({ getData, postData }),
     find: (path) => requests.filter((r) => r.path.startsWith(path)),
     last: (path) => [...requests].reverse().find((r) => !path || r.path.startsWith(path)),
     on(path, respond) {

@@ -1,12 +1,12 @@
 // Turning the server's account record into the current user record, and the
 // rule that picks the first screen after login or registration.
 import type { ApiReply } from '../core/types/apiReply';
-import type { LastSelectedCourse, UserRecord } from '../core/types/user';
+import { userRecordOf, type LastSelectedCourse, type UserRecord } from '../core/types/user';
 
 /** The reply's `user_data` as the new user record; null when the reply carries none. */
 export function buildUserRecord(reply: ApiReply, img?: string): UserRecord | null {
-  const data = reply.user_data;
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
+  const data = userRecordOf(reply.user_data);
+  if (!data) return null;
   const record: UserRecord = { ...data };
   if (img) record.img = img;
   else delete record.img;

@@ -9,6 +9,7 @@ import { buildUserRecord, firstScreen } from './saveData';
 import { isLoggedIn, storeLogin } from '../shared/userRecord';
 import { emailRequired } from './emailRequired';
 import { screenPost } from '../shared/screenPost';
+import { studentLogin } from '../core/api/accounts';
 import type { LoginBody, UserFrame } from './userFrame';
 import type { SocialBuild } from './social/socialLogin';
 
@@ -40,8 +41,7 @@ export function userCtrl({ shell, social }: UserCtrlDeps): UserCtrl {
 
   function login(body: LoginBody, img?: string): void {
     const isSocial = !!body.social_login;
-    post('student_login', body, (reply) => saveData(reply, img), {
-      beforeLogin: true,
+    post(studentLogin(body), (reply) => saveData(reply, img), {
       onFailure: (failure) => {
         // The server refuses a social account without an e-mail address with a failure status and a body.
         if (isSocial && failure !== null && failure !== '') emailRequired(shell, socialLogin.revokeFacebookPermissions);

@@ -3,16 +3,17 @@
 import { appConfig, appVer, defaultTimeout } from '../config';
 import type { AppContext } from '../shell/appContext';
 import type { ApiReply, FailureBody } from '../types/apiReply';
+import { queryValue, type Endpoint } from '../api/endpoint';
 
-type ReplyCallback = (reply: ApiReply) => void;
+type ReplyCallback<Reply extends ApiReply = ApiReply> = (reply: Reply) => void;
 type FailureCallback = (body: FailureBody) => void;
 
 /**
  * Returned at once. Callbacks may be attached in the same tick, later, or never;
  * one attached after the request has settled runs with its outcome all the same.
  */
-export interface RequestHandle {
-  then(onReply?: ReplyCallback, onFailure?: FailureCallback): RequestHandle;
+export interface RequestHandle<Reply extends ApiReply = ApiReply> {
+  then(onReply?: ReplyCallback<Reply>, onFailure?: FailureCallback): RequestHandle<Reply>;
   /** Settles once the callbacks have run; for tests and for awaiting callers. */
   readonly done: Promise<void>;
 }
@@ -28,6 +29,21 @@ export interface PostOptions {
 export interface HttpService {
   getData(path: string, timeout?: number, noToken?: unknown): RequestHandle;
   postData(path: string, body: Record<string, unknown>, noToken?: unknown, timeout?: number, options?: PostOptions): RequestHandle;
+  /** The request an endpoint function built, through `getData` or `postData`; the reply typed as the endpoint names it. */
+  request<Reply extends ApiReply>(endpoint: Endpoint<Reply>, options?: PostOptions): RequestHandle<Reply>;
+}
+
+/** `request` over a client's `getData` and `postData`. */
+export function requestThrough(http: Pick<HttpService, 'getData' | 'postData'>): HttpService['request'] {
+  return <Reply extends ApiReply>(endpoint: Endpoint<Reply>, options?: PostOptions) => {
+    const { path, beforeLogin, timeout } = endpoint;
+    const handle = endpoint.method === 'GET'
+      ? http.getData(path, timeout, beforeLogin)
+      : http.postData(path, endpoint.body, beforeLogin, timeout, options);
+    // The one place a reply takes its endpoint's type: a reply type keeps every
+    // member whose shape the app checks `unknown`, so nothing is trusted here.
+    return handle as RequestHandle<Reply>;
+  };
 }
 
 /** Browsers refuse a keep-alive request whose body is larger than this (bytes). */
@@ -103,7 +119,7 @@ export function createHttpService(ctx: Context, fetchPort: FetchPort = (u, i) =>
     }
   }
 
-  return { getData, postData };
+  return { getData, postData, request: requestThrough({ getData, postData }) };
 }
 
 function handleFor(outcome: Promise<Outcome>): RequestHandle {
@@ -161,6 +177,4 @@ function parseBody(text: string): FailureBody {
 }
 
 /** Query values are percent-encoded so a value cannot add or change members. */
-function enc(value: unknown): string {
-  return encodeURIComponent(value === undefined || value === null ? '' : String(value));
-}
+const enc = queryValue;

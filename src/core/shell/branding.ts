@@ -4,6 +4,8 @@ import type { AppContext } from './appContext';
 import type { HttpService } from '../services/httpService';
 import type { LocalStore } from '../services/localstorage';
 import type { ApiReply } from '../types/apiReply';
+import { brandingAssets } from '../api/accounts';
+import { isRecord } from '../api/replyValues';
 
 const BRANDING_KEY = 'cloneAssets';
 
@@ -13,9 +15,9 @@ export function showCachedBranding(ctx: AppContext, store: LocalStore): void {
 }
 
 export function fetchImageAssets(ctx: AppContext, http: HttpService, store: LocalStore, httpErrorHandler: (reply: ApiReply) => void, triesLeft = brandingRetries): void {
-  http.getData('assets?', 30000, 'no token').then(
+  http.request(brandingAssets()).then(
     (reply) => {
-      if (reply.status === 'OK') {
+      if (reply.status === 'OK' && isRecord(reply.data)) {
         ctx.cloneAssets = reply.data;
         store.setObject(BRANDING_KEY, reply.data);
       } else {

@@ -24,7 +24,7 @@ function setup(options: { native?: boolean; platformName?: string; build?: { id:
     runtime, backKey: fakeBackKey(), popups: fakePopups(), browser, device: false, entering: { name: 'app.404', params: {} },
   };
   const { ctrl: shell, scope } = openCtrl(() => mainCtrl(deps));
-  return { shell, http, runtime, browser, go, localstorage, scope, ctx: deps.ctx };
+  return { shell, http, runtime, browser, go, localstorage, scope, ctx: deps.ctx, popups: deps.popups as ReturnType<typeof fakePopups> };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -42,6 +42,16 @@ describe('root controller', () => {
     request.reply({ status: 'OK', data: { logo: 'new.png', icon: 'i.png' } });
     expect(ctx.cloneAssets).toEqual({ logo: 'new.png', icon: 'i.png' });
     expect(localstorage.getObject('cloneAssets')).toEqual({ logo: 'new.png', icon: 'i.png' });
+  });
+
+  it.each([undefined, null, 'logo.png', ['logo.png']])('an "OK" branding reply whose data is %j keeps the cached branding and is reported', async (data) => {
+    const { ctx, http, localstorage, popups } = setup({ cached: { logo: 'old.png' } });
+    await flush();
+    http.last('assets?')!.reply({ status: 'OK', data });
+    await flush();
+    expect(ctx.cloneAssets).toEqual({ logo: 'old.png' });
+    expect(localstorage.getObject('cloneAssets')).toEqual({ logo: 'old.png' });
+    expect(popups.open_()).toHaveLength(1);
   });
 
   it('retries a failed branding fetch a bounded number of times only without branding', async () => {

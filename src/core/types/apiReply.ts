@@ -9,10 +9,8 @@ export interface ApiReply {
   status?: string | number;
   message?: string;
   error_info?: ErrorInfo;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each screen reads the members its endpoint sends
-  data?: any;
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as `data`
-  [member: string]: any;
+  data?: unknown;
+  [member: string]: unknown;
 }
 
 /** What a failure callback receives: the parsed body, its raw text, or null when no reply came. */

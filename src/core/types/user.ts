@@ -1,5 +1,6 @@
 // The current user record, kept whole in the persistent store under `user`
 // and mirrored in the app context.
+import { isRecord } from '../api/replyValues';
 
 export interface CoachingCenter {
   name?: string;
@@ -42,3 +43,11 @@ export interface UserRecord {
 
 export const USER_KEY = 'user';
 export const LOGGED_IN_KEY = 'logged_in';
+
+/**
+ * A reply's account record (`user_data`) as the user record; null when it is
+ * no record. Its fields are the server's own and are kept as they came.
+ */
+export function userRecordOf(value: unknown): UserRecord | null {
+  return isRecord(value) ? (value as UserRecord) : null;
+}

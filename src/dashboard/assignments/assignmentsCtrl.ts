@@ -2,15 +2,15 @@
 // urgent first; each item opens its catalogue with the item preselected.
 import { reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
-import type { ApiReply } from '../../core/types/apiReply';
 import type { DashboardFrame } from '../frameHelpers';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { subjectColors } from '../home/subjectColors';
-import { queryValue, useScreenLoad } from '../../shared/screenLoad';
+import { useScreenLoad } from '../../shared/screenLoad';
 import type { SessionText } from '../home/sessionText';
 import type { Assignment } from './assignmentRecord';
 import { completionPercent, showAssignmentIcon, showsRemaining, sortAssignments, timeRemaining } from './assignmentOrder';
+import { assignedTestPage, assignments } from '../../core/api/dashboard';
 
 /** Practice sets are listed ten to a page. */
 const SETS_PER_PAGE = 10;
@@ -29,7 +29,7 @@ export function assignmentsCtrl({ shell, frame, sessionText }: AssignmentsCtrlDe
   setPageTitle('Upcoming Tests | Lumivara');
 
   function getData(): void {
-    screen.load('batches/notify?', (reply) => {
+    screen.load(assignments(), (reply) => {
       state.assignments = sortAssignments(Array.isArray(reply.assignments) ? reply.assignments : []);
     });
   }
@@ -43,9 +43,8 @@ export function assignmentsCtrl({ shell, frame, sessionText }: AssignmentsCtrlDe
         if (subject.included && typeof colors[n] === 'string') sessionText.set('pract.color', colors[n]);
       });
     }
-    const query = 'practice_tests/test?test_id=' + queryValue(item.test_id) + '&type=' + queryValue(item.type)
-      + '&topic_tag_id=' + queryValue(item.topic_tag_id) + '&sets_per_page=' + SETS_PER_PAGE;
-    shell.http.getData(query).then((reply: ApiReply) => {
+    const page = assignedTestPage({ test_id: item.test_id, type: item.type, topic_tag_id: item.topic_tag_id, sets_per_page: SETS_PER_PAGE });
+    shell.http.request(page).then((reply) => {
       if (!screen.isOpen()) return;
       if (reply.status !== 'OK') return shell.httpErrorHandler(reply);
       void shell.go('app.dashboard.practice.sets', { defaultTab: item.type, assignedTest: item.test_id, pageNum: reply.page_num, allow: true });

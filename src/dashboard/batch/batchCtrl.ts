@@ -9,8 +9,9 @@ import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { oneAtATime } from '../../core/services/singleFlight';
 import { isEntranceCourse } from '../frame/courseNames';
 import { reportCourseKeys } from '../frame/crashKeys';
-import { queryValue, useScreenLoad } from '../../shared/screenLoad';
+import { useScreenLoad } from '../../shared/screenLoad';
 import { readBatchSelected, storeBatchSelected, type BatchRecord } from './batchRecord';
+import { batchSelection } from '../../core/api/dashboard';
 
 export const NO_BATCH_MESSAGE = 'You have not been allotted a batch by your instructor yet. Please check with your instructor.';
 
@@ -31,7 +32,7 @@ export function batchCtrl({ shell, crashReporter }: BatchCtrlDeps) {
   const isSelected = (batch: BatchRecord) => ctx.user?.course_id != null && String(batch.course_id) === String(ctx.user.course_id);
 
   /** The list's load; RETRY tapped twice loads once. */
-  const getData = oneAtATime(() => screen.load('batches/batch_selection?student_id=' + queryValue(ctx.user?.user_id), (reply) => {
+  const getData = oneAtATime(() => screen.load(batchSelection({ student_id: ctx.user?.user_id }), (reply) => {
     if (Array.isArray(reply.batches) && reply.batches.length) state.batches = reply.batches;
     else shell.alertPopup(NO_BATCH_MESSAGE);
   }));

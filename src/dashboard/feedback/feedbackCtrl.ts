@@ -8,6 +8,7 @@ import { setPageTitle } from '../../core/shell/pageTitle';
 import { oneAtATime, type InFlight } from '../../core/services/singleFlight';
 import { useScreenLoad } from '../../shared/screenLoad';
 import { readDataUrl as readFileAsDataUrl, type DataUrlReader } from './readDataUrl';
+import { feedback, feedbackData } from '../../core/api/dashboard';
 
 interface FeedbackType { value: string; title: string }
 interface FeedbackSubject { value: string; name: string }
@@ -19,7 +20,7 @@ interface FeedbackChoices {
 }
 
 /** The body of POST `users/feedback`. */
-interface FeedbackForm {
+type FeedbackForm = {
   id: unknown;
   email: unknown;
   batch_id: unknown;
@@ -29,7 +30,7 @@ interface FeedbackForm {
   subject: string;
   feedback_type: 'teachers' | 'developers';
   screenshot?: string;
-}
+};
 
 interface FeedbackDeps {
   shell: Shell;
@@ -56,7 +57,7 @@ export function feedbackCtrl({ shell, readDataUrl = readFileAsDataUrl }: Feedbac
   useScreenBackKey(shell, () => shell.backButtonNav());
 
   function load(): void {
-    screen.load('users/get_feedback_data?', (reply) => {
+    screen.load(feedbackData(), (reply) => {
       state.choices = {
         feedback_types: listOr(reply.feedback_types),
         allow_attachments: !!reply.allow_attachments,
@@ -105,7 +106,7 @@ export function feedbackCtrl({ shell, readDataUrl = readFileAsDataUrl }: Feedbac
       }
       if (!screen.isOpen()) return;
     }
-    await shell.http.postData('users/feedback', body as unknown as Record<string, unknown>).then(
+    await shell.http.request(feedback(body)).then(
       (reply) => {
         if (!screen.isOpen()) return;
         shell.hideLoading();

@@ -3,6 +3,7 @@
 import type { Shell } from '../../core/shell/shell';
 import type { ApiReply } from '../../core/types/apiReply';
 import { USER_KEY } from '../../core/types/user';
+import { messageNotification, notifyCount } from '../../core/api/dashboard';
 
 export interface Counters {
   /** Upcoming-test counts; batch students only. */
@@ -12,13 +13,13 @@ export interface Counters {
 }
 
 export function createCounters(shell: Shell, isOpen: () => boolean): Counters {
-  const whenOk = (handle: (reply: ApiReply) => void) => (reply: ApiReply) => {
+  const whenOk = <Reply extends ApiReply>(handle: (reply: Reply) => void) => (reply: Reply) => {
     if (isOpen() && reply.status === 'OK' && shell.ctx.user) handle(reply);
   };
 
   const assignment_count = () => {
     if (shell.ctx.user?.independent) return;
-    shell.http.getData('batches/notify_count?').then(whenOk((reply) => {
+    shell.http.request(notifyCount()).then(whenOk((reply) => {
       const user = shell.ctx.user!;
       user.attemptable_count = reply.attemptable_count;
       user.completed_count = reply.completed_count;
@@ -30,7 +31,7 @@ export function createCounters(shell: Shell, isOpen: () => boolean): Counters {
 
   const unread_messages = () => {
     // Header indication only: kept in the app context, not stored.
-    shell.http.getData('message_notification?').then(whenOk((reply) => {
+    shell.http.request(messageNotification()).then(whenOk((reply) => {
       shell.ctx.user!.unread_messages = reply.unread_messages;
     }));
   };

@@ -4,6 +4,7 @@
 import type { Shell } from '../../core/shell/shell';
 import type { PushMessaging, PushNotification } from '../../platform/push';
 import type { DeviceFacts, DeviceInfo } from '../../platform/deviceInfo';
+import { devices } from '../../core/api/dashboard';
 
 interface PushRegistrationDeps {
   shell: Shell;
@@ -22,13 +23,13 @@ export function registerForPush({ shell, push, deviceInfo, isOpen }: PushRegistr
     if (!token || !isOpen()) return;
     const device = await deviceInfo.get().catch(() => unknownDevice);
     if (!isOpen()) return;
-    shell.http.postData('devices', {
+    shell.http.request(devices({
       fcm_token: token,
       batch_id: shell.ctx.user?.batch_id,
       Device_Model: device.model,
       Device_Platform: device.platform,
       Device_UUID: device.uuid,
-    });
+    }));
     removeHandler = push.setNotificationHandler((notification) => openNotification(shell, notification));
   });
 

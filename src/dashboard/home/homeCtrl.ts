@@ -8,10 +8,11 @@ import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { homeCourseLine } from '../frame/courseNames';
 import { brandImage } from '../../shared/brandImage';
-import { queryValue, useScreenLoad } from '../../shared/screenLoad';
+import { useScreenLoad } from '../../shared/screenLoad';
 import { rekeySubjects } from './subjectKey';
 import { setSubjectColors } from './subjectColors';
 import type { SessionText } from './sessionText';
+import { subjectsDashboard } from '../../core/api/dashboard';
 
 interface SubjectEntry {
   color: string;
@@ -64,7 +65,7 @@ export function homeCtrl({ shell, frame, sessionText }: HomeCtrlDeps) {
 
   function getData(): void {
     if (!frame.loggedIn) return;
-    screen.load('subjects/dashboard?student_id=' + queryValue(ctx.user?.user_id), (reply) => {
+    screen.load(subjectsDashboard({ student_id: ctx.user?.user_id }), (reply) => {
       const subjects = reply.subjects && typeof reply.subjects === 'object' ? (reply.subjects as Record<string, SubjectEntry>) : {};
       setSubjectColors(ctx, Object.values(subjects).map((entry) => entry?.color));
       state.subjects = rekeySubjects(subjects);

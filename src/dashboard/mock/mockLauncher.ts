@@ -3,12 +3,12 @@
 // player and the mock review read (their shared pieces in shared/mockLaunch).
 import type { Shell } from '../../core/shell/shell';
 import { callOf, type RouteTarget } from '../../core/routes';
-import type { ApiReply } from '../../core/types/apiReply';
 import type { RequestHandle } from '../../core/services/httpService';
 import { okReply } from '../../shared/okReply';
 import type { SessionText } from '../home/sessionText';
 import { subjectList, type SeriesTest } from './mock-list/seriesCatalogue';
 import { FORMAT_KEY, joinIds } from '../../shared/mockLaunch';
+import { newMockAttempt, type NewMockAttemptReply } from '../../core/api/catalogues';
 
 export const mockRoutes = {
   player: 'app.tests.mocktestsTest',
@@ -52,7 +52,7 @@ function launchTarget(test: SeriesTest, action: Exclude<MockAction, 'test'>, pla
 }
 
 /** A first start opens the new attempt with the section attempts the server made for it. */
-function newAttemptTarget(reply: ApiReply, player: MockPlayerRoute): LaunchTarget {
+function newAttemptTarget(reply: NewMockAttemptReply, player: MockPlayerRoute): LaunchTarget {
   return { name: player, params: { attemptid: reply.attempt_id, sections: joinIds(reply.section_attempt_id), type: 'test', allow: true } };
 }
 
@@ -72,14 +72,14 @@ export function mockLauncher({ shell, sessionText, isOpen }: MockLauncherDeps) {
     });
   }
 
-  function createAttempt(test: SeriesTest, player: MockPlayerRoute): RequestHandle {
+  function createAttempt(test: SeriesTest, player: MockPlayerRoute): RequestHandle<NewMockAttemptReply> {
     const body = {
       student_id: shell.ctx.user?.user_id,
       test_id: test.test_id,
       section_id: joinIds(sectionIds(test)),
       assigned_id: test.assigned_id,
     };
-    return shell.http.postData('mock_tests/attempts', body).then(...okReply(shell, isOpen, (reply) => open(newAttemptTarget(reply, player))));
+    return shell.http.request(newMockAttempt(body)).then(...okReply(shell, isOpen, (reply: NewMockAttemptReply) => open(newAttemptTarget(reply, player))));
   }
 
   /** The caller has already closed the popup. A first start returns its attempt request. */

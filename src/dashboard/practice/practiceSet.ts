@@ -112,9 +112,7 @@ export const COUNT_PER_PAGE = 10;
 /** A value the server or a hand-over actually gave: not absent and not empty text. */
 export const isGiven = (value: unknown) => value !== undefined && value !== null && value !== '';
 
-/** A record (not a list) of a reply or a stored hand-over. */
-export const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+export { isRecord } from '../../core/api/replyValues';
 
 /** Ids and counts the server may send as empty text, 0 or not at all. */
 export function isEmptyValue(value: unknown): boolean {

@@ -9,8 +9,8 @@ import { computed, reactive, shallowRef } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 import type { FailureBody } from '../../core/types/apiReply';
 import type { MockResults, PreviousAttemptShown, TestResults } from '../results/attemptResults';
-import { queryValue } from '../../shared/screenLoad';
 import { isGiven, isRecord } from './practiceSet';
+import { testResults } from '../../core/api/catalogues';
 
 /** `test_type` of the request: "P" for practice sets and module tests, "M" for mock tests. */
 type ResultsTestType = 'P' | 'M';
@@ -35,7 +35,7 @@ export function previousAttemptLoad<Results extends TestResults | MockResults>(
       loads[attemptId] = 'failed';
       shell.httpErrorHandler(body);
     };
-    shell.http.getData('test_results?attempt_id=' + queryValue(attemptId) + '&test_type=' + testType).then((reply) => {
+    shell.http.request(testResults({ attempt_id: attemptId, test_type: testType })).then((reply) => {
       if (reply.status !== 'OK' || !isRecord(reply.results)) return failed(reply);
       if (!isOpen()) return;
       delete loads[attemptId];

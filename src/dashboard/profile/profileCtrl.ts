@@ -10,6 +10,7 @@ import { useScreenOpen } from '../../shared/screenLoad';
 import { profileImage } from '../../shared/profileImage';
 import { presentMembers } from '../frame/replyMembers';
 import { judgeProfile, type ProfileErrors, type ProfileForm } from './profileUpdate';
+import { profileUpdate } from '../../core/api/dashboard';
 
 interface ProfileDeps {
   shell: Shell;
@@ -55,8 +56,7 @@ export function profileCtrl({ shell }: ProfileDeps) {
     }
 
     shell.showLoading();
-    const path = 'users/' + encodeURIComponent(textOf(current?.user_id)) + '/update';
-    return shell.http.postData(path, { ...judged.body }).then(
+    return shell.http.request(profileUpdate(current?.user_id, { ...judged.body })).then(
       (reply) => {
         if (reply.status !== 'OK') {
           if (isOpen()) shell.httpErrorHandler(reply);

@@ -1,8 +1,8 @@
 // The two exam-style result tables: the server's rows as they come, in the
 // order they come, and a final total that leaves out every mark that is not a number.
 import { computed } from 'vue';
-import type { ApiReply } from '../../core/types/apiReply';
-import { attemptResultsPath, summaryScreen, type SummaryDeps } from './summaryScreen';
+import { attemptResults, summaryScreen, type SummaryDeps } from './summaryScreen';
+import type { TestResultsReply } from '../../core/api/catalogues';
 
 export interface ExamRow {
   name?: string | null;
@@ -43,7 +43,7 @@ export function recordList<T>(value: unknown): T[] {
 }
 
 /** The exam-style forms come at the top level of the reply. */
-function examTable<S>(reply: ApiReply, rows: (subjects: unknown) => S[]): ExamTable<S> {
+function examTable<S>(reply: TestResultsReply, rows: (subjects: unknown) => S[]): ExamTable<S> {
   return { test_name: typeof reply.test_name === 'string' ? reply.test_name : '', subjects: rows(reply.subjects) };
 }
 
@@ -51,7 +51,7 @@ function examTable<S>(reply: ApiReply, rows: (subjects: unknown) => S[]): ExamTa
 export function examSummaryScreen<S>(deps: SummaryDeps, ruleFormat: string, rows: (subjects: unknown) => S[], marksOf: (subject: S) => unknown) {
   const screen = summaryScreen<ExamTable<S>>(deps, {
     title: 'Test Analysis | Lumivara',
-    path: (data) => attemptResultsPath(data, `&rule_format=${ruleFormat}`),
+    endpoint: (data) => attemptResults(data, ruleFormat),
     bind: (reply) => examTable(reply, rows),
   });
   const total = computed(() => finalTotal((screen.state.results?.subjects ?? []).map(marksOf)));

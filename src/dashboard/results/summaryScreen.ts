@@ -2,12 +2,13 @@
 // the step back when it is missing, the one load with its retry, and the back key.
 import { shallowReactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
-import type { ApiReply } from '../../core/types/apiReply';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
-import { queryValue, useScreenLoad } from '../../shared/screenLoad';
+import { useScreenLoad } from '../../shared/screenLoad';
 import type { DashboardFrame } from '../frameHelpers';
 import type { ScreenParams, SummaryRoute } from '../../core/routes';
+import { testResults, type TestResultsReply } from '../../core/api/catalogues';
+import type { GetEndpoint } from '../../core/api/endpoint';
 
 /** The final submit's reply, as far as a summary reads it. */
 export interface TransitData {
@@ -34,18 +35,18 @@ export function hasAttempt(data: TransitData): boolean {
   return data.attempt_id !== undefined && data.attempt_id !== null && data.attempt_id !== '';
 }
 
-/** `test_results?attempt_id=…&test_type=…`, plus any further query members given. */
-export function attemptResultsPath(data: TransitData, extra = ''): string {
-  return `test_results?attempt_id=${queryValue(data.attempt_id)}&test_type=${queryValue(data.test_type)}${extra}`;
+/** GET `test_results` of the attempt handed over, drawn in the exam pattern when one is given. */
+export function attemptResults(data: TransitData, ruleFormat?: string): GetEndpoint<TestResultsReply> {
+  return testResults({ attempt_id: data.attempt_id, test_type: data.test_type, rule_format: ruleFormat });
 }
 
 interface SummaryOptions<T> {
   title: string;
   /** Applied before the load, only when the screen has its `data`. */
   beforeLoad?: () => void;
-  path(data: TransitData): string;
+  endpoint(data: TransitData): GetEndpoint<TestResultsReply>;
   /** The bound record, or null when an "OK" reply lacks what the screen shows. */
-  bind(reply: ApiReply): T | null;
+  bind(reply: TestResultsReply): T | null;
 }
 
 export interface SummaryScreen<T> {
@@ -79,7 +80,7 @@ export function summaryScreen<T>({ shell, frame, params }: SummaryDeps, options:
   const screen = useScreenLoad(shell, state);
 
   function getData(): void {
-    screen.load(options.path(data!), (reply) => {
+    screen.load(options.endpoint(data!), (reply) => {
       const results = options.bind(reply);
       if (results === null) {
         // An "OK" reply without the record: a failed load, not an empty screen.
@@ -98,7 +99,7 @@ export function summaryScreen<T>({ shell, frame, params }: SummaryDeps, options:
 }
 
 /** The reply's `results` member when it is a record. */
-export function resultsRecord<T>(reply: ApiReply): T | null {
+export function resultsRecord<T>(reply: TestResultsReply): T | null {
   const results = reply.results;
   return results && typeof results === 'object' && !Array.isArray(results) ? (results as T) : null;
 }

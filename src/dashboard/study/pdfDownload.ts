@@ -3,17 +3,16 @@
 // the order the server reads them.
 import { appCode, appConfig, appVer } from '../../core/config';
 import type { UserRecord } from '../../core/types/user';
-import { queryValue } from '../../shared/screenLoad';
+import { query, queryValue } from '../../core/api/endpoint';
 
 export function pdfDownloadUrl(user: UserRecord | null, id: number | string): string {
-  const fields: [string, unknown][] = [
-    ['device_type', appCode],
-    ['page_type', 'pdf'],
-    ['student_login', 'true'],
-    ['token', user?.authentication_token],
-    ['batch_id', user?.batch_id],
-    ['course', user?.course],
-    ['app_v', appVer],
-  ];
-  return appConfig.baseUrl + 'study_materials/pdf/' + queryValue(id) + '?' + fields.map(([name, value]) => name + '=' + queryValue(value)).join('&');
+  return appConfig.baseUrl + query('study_materials/pdf/' + queryValue(id), {
+    device_type: appCode,
+    page_type: 'pdf',
+    student_login: 'true',
+    token: user?.authentication_token,
+    batch_id: user?.batch_id,
+    course: user?.course,
+    app_v: appVer,
+  });
 }

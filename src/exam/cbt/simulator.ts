@@ -6,10 +6,11 @@
 // end of test.
 import { reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
-import { queryValue, useScreenLoad } from '../../shared/screenLoad';
+import { useScreenLoad } from '../../shared/screenLoad';
+import type { GetEndpoint } from '../../core/api/endpoint';
+import { mockRetake, mockTestSeries, saveAttempt } from '../../core/api/players';
 import { FORMAT_KEY, joinIds } from '../../shared/mockLaunch';
 import type { SubmissionEntry } from '../model/attempt';
-import type { Question } from '../model/question';
 import type { InstructionEntry } from '../frame/questionTypes';
 import type { ExamFrame } from '../examFrame';
 import { restoreQuestionMarkup } from '../machinery/deferredMarkup';
@@ -131,9 +132,9 @@ export function readFormat(shell: Pick<Shell, 'sessionService'>): string {
 }
 
 /** The simulators' load: the attempt (or its retake) with its section attempts, in the exam format. */
-function simulatorLoadPath(params: Pick<SimulatorParams, 'type' | 'attemptid' | 'sections'>, ruleFormat: string): string {
-  const endpoint = params.type === 'retake' ? 'mock_tests/retake' : 'mock_tests/test_series';
-  return `${endpoint}?attempt_id=${queryValue(params.attemptid)}&section_attempt_id=${queryValue(joinIds(params.sections))}&rule_format=${queryValue(ruleFormat)}`;
+function simulatorLoad(params: Pick<SimulatorParams, 'type' | 'attemptid' | 'sections'>, ruleFormat: string): GetEndpoint<MockTestPaper> {
+  const load = params.type === 'retake' ? mockRetake : mockTestSeries;
+  return load({ attempt_id: params.attemptid, section_attempt_id: joinIds(params.sections), rule_format: ruleFormat });
 }
 
 /** `screen`: the simulator's own screen values, kept in the same state object. */
@@ -160,7 +161,7 @@ export function useSimulator<Screen extends object>(options: SimulatorOptions, s
 
   function saveRequest(final: boolean): SaveRequest {
     const body = mockSaveBody(state.attemptData, subjects(), { attemptid: params.attemptid, bookmarkTest: false }, !final);
-    return { path: 'attempts', body: { ...body, rule_format: options.ruleFormat } };
+    return saveAttempt({ ...body, rule_format: options.ruleFormat });
   }
 
   const saving = useAutosave({
@@ -201,12 +202,11 @@ export function useSimulator<Screen extends object>(options: SimulatorOptions, s
 
   function getData(): void {
     if (state.pageData) return;
-    load(simulatorLoadPath(params, options.ruleFormat), (reply) => {
-      const paper = reply as MockTestPaper;
+    load(simulatorLoad(params, options.ruleFormat), (paper) => {
       if (!process(paper)) {
         // An "OK" without questions is no test: the student sees a message and may retry.
         state.apiFailed = true;
-        shell.httpErrorHandler(reply);
+        shell.httpErrorHandler(paper);
         return;
       }
       state.title = String(paper.test_name ?? '');
@@ -244,7 +244,7 @@ export function useSimulator<Screen extends object>(options: SimulatorOptions, s
       mark.currentId = flat;
       mark.currentIndex = place.index;
     }
-    restoreQuestionMarkup(opened as unknown as Question);
+    restoreQuestionMarkup(opened);
     startQuestionTimer(entryAt(place));
     openQuestion(opened, entryAt(place));
     return true;

@@ -2,7 +2,8 @@
 // dialog; the frame adds the sender and posts it to `users/feedback`.
 import { singleFlight } from '../../core/services/singleFlight';
 import type { Shell } from '../../core/shell/shell';
-import type { ApiReply, FailureBody } from '../../core/types/apiReply';
+import type { FailureBody } from '../../core/types/apiReply';
+import { feedback } from '../../core/api/dashboard';
 
 export interface QuesErr {
   /** The student's report; 8 characters or more. */
@@ -50,8 +51,8 @@ export function errorReport(shell: Shell, isOpen: () => boolean, dialog: ReportD
   function send(record: QuesErr) {
     shell.showLoading();
     // The client adds the identity to the body it is given; the record stays as the student filled it.
-    return shell.http.postData('users/feedback', { ...record }).then(
-      (reply: ApiReply) => {
+    return shell.http.request(feedback({ ...record })).then(
+      (reply) => {
         if (!isOpen()) return;
         shell.hideLoading();
         if (reply.status === 'OK') shell.alertPopup(reportTexts.thanks, reportTexts.thanksTitle);

@@ -9,15 +9,14 @@ import { autosaveTimer } from '../../core/config';
 import type { PostOptions } from '../../core/services/httpService';
 import { singleFlight } from '../../core/services/singleFlight';
 import type { Shell } from '../../core/shell/shell';
-import type { ApiReply } from '../../core/types/apiReply';
+import type { PostEndpoint } from '../../core/api/endpoint';
+import type { SubmitReply } from '../../core/api/players';
 import type { ScreenTimers, TimerId } from './screenTimers';
 
 const BANNER_MS = 2000;
 
-export interface SaveRequest {
-  path: string;
-  body: Record<string, unknown>;
-}
+/** A save: POST `attempts`, or `attempts/update` for a bookmark test. */
+export type SaveRequest = PostEndpoint<SubmitReply>;
 
 interface AutosaveOptions {
   shell: Pick<Shell, 'http' | 'runtime'>;
@@ -48,14 +47,13 @@ export function useAutosave({ shell, timers, isOpen, blocked, request }: Autosav
     if (blocked()) return;
     flight.run(() => {
       autosaving.status = true;
-      const { path, body } = request();
       const outcome = (ok: boolean) => {
         if (!isOpen()) return;
         autosaving.status = false;
         showBanner(ok ? 'success' : 'failure');
       };
-      return shell.http.postData(path, body, undefined, undefined, options)
-        .then((reply: ApiReply) => outcome(reply.status === 'OK'), () => outcome(false));
+      return shell.http.request(request(), options)
+        .then((reply) => outcome(reply.status === 'OK'), () => outcome(false));
     });
   }
 

@@ -8,7 +8,7 @@ type Held = Record<string, unknown>;
 
 /** Moves the question's present fields into their held copies. */
 export function stashQuestionMarkup(question: object, fields: readonly DeferredField[] = DEFERRED_FIELDS): void {
-  const record = question as unknown as Held;
+  const record = question as Held;
   for (const field of fields) {
     if (record[field] === undefined) continue;
     record[field + 'Pre'] = record[field];
@@ -18,7 +18,7 @@ export function stashQuestionMarkup(question: object, fields: readonly DeferredF
 
 /** Moves every held field back, dropping its held copy. */
 export function restoreQuestionMarkup(question: object): void {
-  const record = question as unknown as Held;
+  const record = question as Held;
   for (const field of [...DEFERRED_FIELDS, ...HELD_ANSWER_FIELDS]) {
     const held = field + 'Pre';
     if (record[held] === undefined) continue;

@@ -35,14 +35,13 @@ export function useFinalSubmit({ shell, isOpen, state, request, closeEndPopup, s
     closeEndPopup();
     shell.showLoading();
     state.pause = true;
-    const { path, body } = request();
     const failed = (body: FailureBody) => {
       if (!isOpen()) return;
       state.pause = false;
       onFailure?.(body);
       shell.httpErrorHandler(body);
     };
-    return shell.http.postData(path, body).then((reply: ApiReply) => {
+    return shell.http.request(request()).then((reply) => {
       if (reply.status !== 'OK') return failed(reply);
       if (!isOpen()) return;
       state.allow = true;

@@ -1,5 +1,6 @@
 // The question as the server sends it, with the working fields the players add,
 // and the test as loaded (`testPaper`, practice form).
+import { isRecord } from '../../core/api/replyValues';
 
 export const SINGLE_CHOICE = 'single_correct_choice_type';
 export const MULTIPLE_CHOICE = 'multiple_correct_choice_type';
@@ -94,8 +95,24 @@ export function prepareQuestion(question: Question, questionType: (type: string)
   question.type_instruction = questionType(question.type);
 }
 
-/** A server value read as a question list: records only. */
-export function questionList(value: unknown): Question[] | null {
+/**
+ * A server value read as a question list: records only, taken as the player's
+ * question record `Q` (whose working fields the player sets up next).
+ */
+export function questionList<Q extends object = Question>(value: unknown): Q[] | null {
   if (!Array.isArray(value)) return null;
-  return value.filter((q): q is Question => !!q && typeof q === 'object') as Question[];
+  return value.filter((q): q is Q => !!q && typeof q === 'object');
+}
+
+/** A server value read as one question record; null when it is no record. */
+export const questionOf = (value: unknown): Question | null => questionList([value])?.[0] ?? null;
+
+/** A practice test with the player's question record `Q`. */
+export type PaperOf<Q> = Omit<TestPaper, 'questions'> & { questions: Q[] };
+
+/** A load's `result` as the practice form of the test; null when it is no record or holds no question. */
+export function testPaperOf<Q extends object = Question>(value: unknown): PaperOf<Q> | null {
+  if (!isRecord(value)) return null;
+  const questions = questionList<Q>(value.questions);
+  return questions?.length ? { ...(value as Omit<TestPaper, 'questions'>), questions } : null;
 }

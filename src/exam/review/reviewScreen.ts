@@ -4,6 +4,7 @@
 // BACK of the retry block), the error report and what the pages bind alike.
 import { reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
+import type { GetEndpoint } from '../../core/api/endpoint';
 import type { ApiReply } from '../../core/types/apiReply';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
@@ -40,8 +41,8 @@ export function useReviewScreen<S extends object>(shell: Shell, frame: ReviewFra
    * Loads the test; `bind` returns false for an "OK" reply that holds nothing to
    * review, which then counts as a failed load.
    */
-  function loadReview(path: string, bind: (reply: ApiReply) => boolean): void {
-    load(path, (reply) => {
+  function loadReview<Reply extends ApiReply>(endpoint: GetEndpoint<Reply>, bind: (reply: Reply) => boolean): void {
+    load(endpoint, (reply) => {
       if (bind(reply)) return;
       state.apiFailed = true;
       shell.httpErrorHandler(reply);

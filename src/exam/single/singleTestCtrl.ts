@@ -5,9 +5,10 @@
 import { reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 import { setPageTitle } from '../../core/shell/pageTitle';
-import { queryValue, useScreenLoad } from '../../shared/screenLoad';
+import { useScreenLoad } from '../../shared/screenLoad';
+import { singleQuestion } from '../../core/api/players';
 import type { ExamFrame } from '../examFrame';
-import { prepareQuestion, type Question } from '../model/question';
+import { prepareQuestion, questionOf, type Question } from '../model/question';
 import { judgeQuestion } from '../model/judging';
 import { pickMatrixCell, pickOption, submitPick } from '../model/untimedPicking';
 import type { ScreenParams } from '../../core/routes';
@@ -35,14 +36,14 @@ export function singleTestCtrl({ shell, frame, params }: SingleTestDeps) {
 
   function getData(): void {
     if (state.pageData) return;
-    load(`single_question?id=${queryValue(params.id)}`, (reply) => {
-      const record = reply.question;
-      if (!record || typeof record !== 'object') {
+    load(singleQuestion({ id: params.id }), (reply) => {
+      const record = questionOf(reply.question);
+      if (!record) {
         state.apiFailed = true;
         shell.httpErrorHandler(reply);
         return;
       }
-      state.pageData = { questions: [record as Question] };
+      state.pageData = { questions: [record] };
       const loaded = state.pageData.questions[0];
       prepareQuestion(loaded, frame.questionType);
       if (loaded.answer_type === 'attempted') judgeQuestion(loaded);

@@ -6,6 +6,7 @@ import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { screenPost } from '../../shared/screenPost';
 import { isValidEmail } from '../../shared/account/validation';
 import { fieldRule } from '../../shared/fieldRule';
+import { forgotPassword } from '../../core/api/accounts';
 
 export function forgotCtrl({ shell }: { shell: Shell }) {
   setPageTitle('Forgot Password | Lumivara');
@@ -24,8 +25,7 @@ export function forgotCtrl({ shell }: { shell: Shell }) {
     if (!emailErr()) return;
     shell.showLoading();
     // The alert is titled by the reply's status, whatever it is; a reply without a text gets the shared handling.
-    post('forgot_password.json', { email: state.form.email }, (reply) => shell.alertPopup(String(reply.message), String(reply.status ?? '')), {
-      beforeLogin: true,
+    post(forgotPassword({ email: state.form.email }), (reply) => shell.alertPopup(String(reply.message), String(reply.status ?? '')), {
       accepts: (reply) => typeof reply.message === 'string' && reply.message !== '',
       settle: () => shell.hideLoading(),
     });

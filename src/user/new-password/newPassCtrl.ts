@@ -7,6 +7,7 @@ import { screenPost } from '../../shared/screenPost';
 import { isValidPassword } from '../../shared/account/validation';
 import { fieldRule } from '../../shared/fieldRule';
 import type { ScreenParams } from '../../core/routes';
+import { updatePassword } from '../../core/api/accounts';
 
 interface NewPassDeps {
   shell: Shell;
@@ -49,10 +50,8 @@ export function newPassCtrl({ shell, params }: NewPassDeps) {
     if (password !== confirm) return shell.alertPopup(newPassTexts.differ);
     shell.showLoading();
     post(
-      'update_password',
-      { reset_password_token: token, password, password_confirmation: confirm },
+      updatePassword({ reset_password_token: token, password, password_confirmation: confirm }),
       () => shell.alertPopup(newPassTexts.changed, 'SUCCESS', () => shell.backButtonNav()),
-      { beforeLogin: true },
     );
   }
 

@@ -7,6 +7,7 @@ import type { UserFrame } from '../userFrame';
 import { screenPost } from '../../shared/screenPost';
 import { fieldRule } from '../../shared/fieldRule';
 import { isValidEmail, isValidName, isValidPassword, hasTenCharacters } from '../../shared/account/validation';
+import { studentRegistration } from '../../core/api/accounts';
 
 interface RegisterDeps {
   shell: Shell;
@@ -38,7 +39,7 @@ export function registerCtrl({ shell, frame }: RegisterDeps) {
     if (![nameErr(), emailErr(), passErr(), phoneErr()].every(Boolean)) return;
     shell.showLoading();
     const { name, email, phone, password } = form;
-    post('student_registration.json', { name, email, phone, password }, (reply) => frame.saveData(reply), { beforeLogin: true });
+    post(studentRegistration({ name, email, phone, password }), (reply) => frame.saveData(reply));
   }
 
   return { state, nameErr, emailErr, phoneErr, passErr, selectInput, submit_register };

@@ -5,11 +5,13 @@ import type { Shell } from '../../core/shell/shell';
 import type { ApiReply } from '../../core/types/apiReply';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
-import { LOGGED_IN_KEY } from '../../core/types/user';
+import { LOGGED_IN_KEY, userRecordOf, type UserRecord } from '../../core/types/user';
 import { screenPost } from '../../shared/screenPost';
 import { fieldRule } from '../../shared/fieldRule';
 import { hasTenCharacters, isTenDigits } from '../../shared/account/validation';
 import { reloadUser, replaceUser, updateUser } from '../../shared/userRecord';
+import { updateBeforeVerification, verifyOtp, type AccountReply } from '../../core/api/accounts';
+import type { PostEndpoint } from '../../core/api/endpoint';
 import { countdown } from './countdown';
 
 const verificationTexts = {
@@ -22,8 +24,6 @@ const RESEND_SECONDS = 45;
 const NOTE_UNTIL = 20;
 /** Seconds shown after a confirmed number before the screen leaves. */
 const REDIRECT_SECONDS = 5;
-
-const SEND_PATH = 'users/update_before_verification';
 
 export function verificationCompleteCtrl({ shell }: { shell: Shell }) {
   const state = reactive({
@@ -78,9 +78,9 @@ export function verificationCompleteCtrl({ shell }: { shell: Shell }) {
   const formRecord = () => ({ ...state.form });
 
   /** Every reply hides the overlay; a reply that is not a success, and a failure, get the shared handling. */
-  function send(path: string, body: Record<string, unknown>, isSuccess: (reply: ApiReply) => boolean, onSuccess: (reply: ApiReply) => void): void {
+  function send<Reply extends ApiReply>(endpoint: PostEndpoint<Reply>, isSuccess: (reply: Reply) => boolean, onSuccess: (reply: Reply) => void): void {
     shell.showLoading();
-    post(path, body, onSuccess, { accepts: isSuccess, settle: () => shell.hideLoading() });
+    post(endpoint, onSuccess, { accepts: isSuccess, settle: () => shell.hideLoading() });
   }
 
   function confirmNumber(): void {
@@ -89,9 +89,10 @@ export function verificationCompleteCtrl({ shell }: { shell: Shell }) {
       return shell.alertPopup(verificationTexts.invalidNumber);
     }
     // Without the account in the reply the record stays as it was.
-    const carriesAccount = (reply: ApiReply) => reply.status === 'OK' && !!reply.user_data && typeof reply.user_data === 'object';
-    send(SEND_PATH, formRecord(), carriesAccount, (reply) => {
-      replaceUser(shell, reply.user_data);
+    let account: UserRecord | null = null;
+    const carriesAccount = (reply: AccountReply) => reply.status === 'OK' && (account = userRecordOf(reply.user_data)) !== null;
+    send(updateBeforeVerification(formRecord()), carriesAccount, () => {
+      replaceUser(shell, account!);
       state.otpShown = true;
     });
   }
@@ -99,7 +100,7 @@ export function verificationCompleteCtrl({ shell }: { shell: Shell }) {
   function verifyOTP(): void {
     if (!/^[0-9]+$/.test(state.form.mobile_otp)) return shell.alertPopup(verificationTexts.invalidOtp);
     // This request alone answers success with the text "200".
-    send('batches/verify_otp', formRecord(), (reply) => reply.status === '200', () => {
+    send(verifyOtp(formRecord()), (reply) => reply.status === '200', () => {
       state.verified = true;
       updateUser(shell, { mobile_verified: true });
       redirect.start();
@@ -111,7 +112,7 @@ export function verificationCompleteCtrl({ shell }: { shell: Shell }) {
     state.form.mobile_otp = '';
     const user = shell.ctx.user;
     // A resend goes to the number the server holds, not to what the field shows.
-    send(SEND_PATH, { country_code: user?.country_code, number: user?.tel }, (reply) => reply.status === 'OK', () => {
+    send(updateBeforeVerification({ country_code: user?.country_code, number: user?.tel }), (reply) => reply.status === 'OK', () => {
       state.sentAgain = true;
       resend.start();
     });

@@ -6,6 +6,7 @@ import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenLoad } from '../../../shared/screenLoad';
 import type { MessageRecord } from '../messageRecord';
 import { matchesSearch } from './messageSearch';
+import { messages } from '../../../core/api/dashboard';
 
 interface AllMessagesDeps {
   shell: Shell;
@@ -25,7 +26,7 @@ export function allMessagesCtrl({ shell }: AllMessagesDeps) {
   useScreenBackKey(shell, () => shell.backButtonNav());
 
   function load(): void {
-    screen.load('messages?', (reply) => {
+    screen.load(messages(), (reply) => {
       state.messages = Array.isArray(reply.messages) ? reply.messages : [];
     });
   }

@@ -5,6 +5,7 @@ import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { isMessageRecord, type MessageRecord } from '../messageRecord';
 import type { ScreenParams } from '../../../core/routes';
+import { messageRead } from '../../../core/api/dashboard';
 
 interface ReadMessagesDeps {
   shell: Shell;
@@ -24,7 +25,7 @@ export function readMessagesCtrl({ shell, params }: ReadMessagesDeps): { message
 
   if (!message.read) {
     // Silent either way: the frame refreshes the header's unread dot on the next visit to the messages.
-    shell.http.postData('message/read', { id: message.id, read: true }).then(() => {}, () => {});
+    shell.http.request(messageRead({ id: message.id, read: true })).then(() => {}, () => {});
   }
 
   return { message };

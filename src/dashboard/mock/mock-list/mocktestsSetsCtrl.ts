@@ -6,7 +6,7 @@ import type { DashboardFrame } from '../../frameHelpers';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import { typesetterConfig } from '../../../core/math/typesetterConfig';
-import { queryValue, useScreenLoad } from '../../../shared/screenLoad';
+import { useScreenLoad } from '../../../shared/screenLoad';
 import type { SessionText } from '../../home/sessionText';
 import { mockLauncher } from '../mockLauncher';
 import { seriesTypes, type BookmarkCounts, type SeriesType } from './seriesCatalogue';
@@ -16,6 +16,7 @@ import { assignedCardOffset, SCROLL_DELAY_MS, type ListScroller } from '../../..
 import { rememberedTab } from '../../practice/rememberedTab';
 import { isGiven } from '../../practice/practiceSet';
 import type { ScreenParams } from '../../../core/routes';
+import { mockTests } from '../../../core/api/catalogues';
 
 /** Session key (raw text): the index of the type tab shown first. */
 const TAB_KEY = 'mock-default';
@@ -55,7 +56,7 @@ export function mocktestsSetsCtrl({ shell, frame, params, sessionText, scroller,
   onScopeDispose(() => clearTimeout(scrollTimer));
 
   function getData(): void {
-    screen.load('mock_tests?student_id=' + queryValue(ctx.user?.user_id), (reply) => {
+    screen.load(mockTests({ student_id: ctx.user?.user_id }), (reply) => {
       const types = seriesTypes(reply.data, ctx.device);
       state.firstTab = rememberedTab(shell.sessionService, TAB_KEY, types.length);
       if (isGiven(params.assignedTest)) {

@@ -90,7 +90,7 @@ export function seriesTypes(data: unknown, phone: boolean): SeriesType[] {
     .map(([name, tests], position) => ({
       key: String(position) + name,
       name,
-      tests: (tests as unknown[]).filter(isRecord).map((test) => rekeyTest(test as unknown as SeriesTest, phone)),
+      tests: (tests as unknown[]).filter(isRecord).map((test) => rekeyTest(test as SeriesTest, phone)),
     }));
 }
 

@@ -6,13 +6,15 @@ import type { Shell } from '../../../core/shell/shell';
 import type { DashboardFrame } from '../../frameHelpers';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
-import { queryValue, useScreenLoad } from '../../../shared/screenLoad';
+import { useScreenLoad } from '../../../shared/screenLoad';
 import { rekeySubjects } from '../../home/subjectKey';
 import { subjectColors } from '../../home/subjectColors';
 import type { SessionText } from '../../home/sessionText';
 import { accuracyChart, minuteParts, wholePercent } from '../practiceFigures';
 import { rememberedTab } from '../rememberedTab';
 import { matchingTopics, noTopicsLine } from '../../study/topicSearch';
+import { topicTags } from '../../../core/api/catalogues';
+import { isRecord } from '../../../core/api/replyValues';
 
 export interface PracticeTopic {
   id: number | string;
@@ -59,8 +61,8 @@ export function practiceProblemsCtrl({ shell, frame, sessionText }: PracticeProb
 
   function getData(): void {
     if (!frame.loggedIn) return;
-    screen.load('topic_tags/list?student_id=' + queryValue(ctx.user?.user_id), (reply) => {
-      const subjects = rekeySubjects<PracticeSubject>(reply.tags && typeof reply.tags === 'object' ? reply.tags : {});
+    screen.load(topicTags({ student_id: ctx.user?.user_id }), (reply) => {
+      const subjects = rekeySubjects(isRecord(reply.tags) ? reply.tags as Record<string, PracticeSubject> : {});
       state.search = Object.fromEntries(Object.keys(subjects).map((key) => [key, '']));
       state.firstTab = rememberedTab(shell.sessionService, 'practice-default', Object.keys(subjects).length);
       state.subjects = subjects;

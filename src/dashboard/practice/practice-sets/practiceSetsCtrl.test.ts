@@ -71,6 +71,15 @@ describe('starting the sets screen', () => {
     expect(shell.called('hideLoading')).toHaveLength(1);
   });
 
+  it('leaves out set types that are no record, and bookmarks that are none, and still ends the load', () => {
+    const { shell, ctrl } = setup();
+    answer(shell, { ...reply(), types: [null, 'timed', reply().types![0]], bookmarks: 'none' } as never);
+    expect(ctrl.view.value!.types.map((t) => t.type.name)).toEqual(['practice']);
+    expect(ctrl.view.value!.bookmarks).toMatchObject({ total: 0 });
+    expect(shell.called('hideLoading')).toHaveLength(1);
+    expect(ctrl.state.apiFailed).toBe(false);
+  });
+
   it.each([[10, undefined], [11, 2], [95, 10], [0, undefined]])('%i sets make %s pages', (total, pages) => {
     const { shell, ctrl } = setup();
     answer(shell, { ...reply(), types: [{ name: 'timed', total_sets: total, tests: [] }] });

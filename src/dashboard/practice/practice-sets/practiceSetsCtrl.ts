@@ -8,7 +8,7 @@ import type { DashboardFrame } from '../../frameHelpers';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import { typesetterConfig as appTypesetterConfig } from '../../../core/math/typesetterConfig';
-import { queryValue, useScreenOpen } from '../../../shared/screenLoad';
+import { useScreenOpen } from '../../../shared/screenLoad';
 import type { SessionText } from '../../home/sessionText';
 import { COUNT_PER_PAGE, isGiven, isListed, type PracticeSet, type PracticeSetsReply, type SetType } from '../practiceSet';
 import { accuracyChart, clockParts, wholePercent } from '../practiceFigures';
@@ -19,6 +19,8 @@ import { testDetailsCtrl } from '../test-details/testDetailsCtrl';
 import { bookmarkedCount, bookmarkTest } from './topicBookmark';
 import { setCard, showTestMessage } from './setCard';
 import type { ScreenParams } from '../../../core/routes';
+import { practiceSets, problemSets, type TopicSetsReply } from '../../../core/api/catalogues';
+import { isRecord } from '../../../core/api/replyValues';
 
 /** Pages of a type's strip: only when it has more than one page's worth of sets. */
 function pageCount(totalSets: unknown): number | undefined {
@@ -88,9 +90,9 @@ export function practiceSetsCtrl({ shell, frame, params, sessionText, scroller, 
     }, SCROLL_DELAY_MS);
   }
 
-  function bind(reply: PracticeSetsReply): void {
-    const replyTypes = Array.isArray(reply.types) ? reply.types : [];
-    reply.types = replyTypes;
+  function bind(reply: TopicSetsReply): void {
+    // Entries that are no record are no set type (and could not take their pages).
+    const replyTypes = Array.isArray(reply.types) ? reply.types.filter(isRecord) as SetType[] : [];
     replyTypes.forEach((type, i) => {
       type.pages = pageCount(type.total_sets);
       type.store = {};
@@ -111,15 +113,15 @@ export function practiceSetsCtrl({ shell, frame, params, sessionText, scroller, 
     }
     replyTypes.forEach((type, i) => { type.store![state.currentPage[i]] = type.tests ?? []; });
     state.apiFailed = false;
-    state.pageData = reply;
+    state.pageData = { ...reply, types: replyTypes, bookmarks: isRecord(reply.bookmarks) ? reply.bookmarks : null };
     if (scrolling) scrollToAssigned(params.assignedTest);
     else shell.hideLoading();
   }
 
   function getData(): void {
     shell.showLoading();
-    const query = 'practice_tests/questions?topic_tag_id=' + queryValue(topicId) + '&page_number=' + firstPage + '&sets_per_page=' + COUNT_PER_PAGE;
-    shell.http.getData(query).then(...okReply(shell, isOpen, (reply) => bind(reply as PracticeSetsReply), state));
+    const sets = practiceSets({ topic_tag_id: topicId, page_number: firstPage, sets_per_page: COUNT_PER_PAGE });
+    shell.http.request(sets).then(...okReply(shell, isOpen, bind, state));
   }
 
   function showPage(index: number, page: number, sets: PracticeSet[]): void {
@@ -136,10 +138,9 @@ export function practiceSetsCtrl({ shell, frame, params, sessionText, scroller, 
     shell.showLoading();
     const cached = type.store?.[page];
     if (cached) return showPage(index, page, cached);
-    const query = 'practice_tests/problem_sets?topic_tag_id=' + queryValue(topicId) + '&type=' + queryValue(typeName)
-      + '&send_items=' + COUNT_PER_PAGE + '&page_number=' + page;
+    const sets = problemSets({ topic_tag_id: topicId, type: typeName, send_items: COUNT_PER_PAGE, page_number: page });
     // The last reply to arrive decides what is shown.
-    shell.http.getData(query).then(...okReply(shell, isOpen, (reply) => showPage(index, page, Array.isArray(reply.items) ? reply.items : []), state));
+    shell.http.request(sets).then(...okReply(shell, isOpen, (reply) => showPage(index, page, Array.isArray(reply.items) ? reply.items : []), state));
   }
 
   function initFetch(typeName: string, index: number, page: number): void {

@@ -63,6 +63,7 @@ import { okReply } from '../../../shared/okReply';
 import { previousAttemptLoad } from '../previousAttemptLoad';
 import { showButton, type PopupButton } from './buttonRules';
 import { testDetailsLines } from './testDetailsLines';
+import { newPracticeAttempt, type NewPracticeAttemptReply } from '../../../core/api/catalogues';
 
 const NOT_ASSIGNED_TEXT = 'This test has not been assigned by your instructor yet';
 const NO_RETAKE_TEXT = 'Retake is not possible at this time';
@@ -158,7 +159,7 @@ export function testDetailsCtrl(options: TestDetailsOptions) {
       return launch(set, playerLaunch(set, topicId, { kind: 'continue', testId: set.test_id, attemptId: set.attempt_id }));
     }
     shell.showLoading();
-    return shell.http.postData('practice_tests/attempts', { student_id: shell.ctx.user?.user_id, test_id: set.test_id }).then(...okReply(shell, isOpen, (reply) => {
+    return shell.http.request(newPracticeAttempt({ student_id: shell.ctx.user?.user_id, test_id: set.test_id })).then(...okReply(shell, isOpen, (reply: NewPracticeAttemptReply) => {
       shell.hideLoading();
       launch(set, playerLaunch(set, topicId, { kind: 'continue', testId: reply.test_id, attemptId: reply.attempt_id }));
     }));

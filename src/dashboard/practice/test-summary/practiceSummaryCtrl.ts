@@ -1,9 +1,9 @@
 // The practice result summary: the results of the attempt just submitted, or of
 // the topic's bookmark test, drawn by the result view.
 import { typesetterConfig as applyTypesetterConfig } from '../../../core/math/typesetterConfig';
-import { queryValue } from '../../../shared/screenLoad';
-import { attemptResultsPath, hasAttempt, resultsRecord, summaryScreen, type SummaryDeps } from '../../results/summaryScreen';
+import { attemptResults, hasAttempt, resultsRecord, summaryScreen, type SummaryDeps } from '../../results/summaryScreen';
 import type { TestResults } from '../../results/attemptResults';
+import { bookmarkTestResults } from '../../../core/api/catalogues';
 
 interface PracticeSummaryDeps extends SummaryDeps {
   typesetterConfig?: () => void;
@@ -15,9 +15,9 @@ export function practiceSummaryCtrl({ typesetterConfig = applyTypesetterConfig, 
   return summaryScreen<TestResults>(deps, {
     title: 'Practice Test Summary | Lumivara',
     beforeLoad: typesetterConfig,
-    path: (data) => (hasAttempt(data)
-      ? attemptResultsPath(data)
-      : `bookmark_test_results?topic_tag_id=${queryValue(data.topic_tag_id)}&test_type=${queryValue(data.test_type)}`),
+    endpoint: (data) => (hasAttempt(data)
+      ? attemptResults(data)
+      : bookmarkTestResults({ topic_tag_id: data.topic_tag_id, test_type: data.test_type })),
     bind(reply) {
       const results = resultsRecord<TestResults>(reply);
       // A topic's bookmark test has no name of its own and is always judged.

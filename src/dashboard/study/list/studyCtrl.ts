@@ -2,18 +2,20 @@
 // its options. In the installed app every list received is kept for offline use.
 import { computed, reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
-import type { ApiReply, FailureBody } from '../../../core/types/apiReply';
+import type { FailureBody } from '../../../core/types/apiReply';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import type { DashboardFrame } from '../../frameHelpers';
 import type { SessionText } from '../../home/sessionText';
 import { rekeySubjects } from '../../home/subjectKey';
-import { queryValue, useScreenOpen } from '../../../shared/screenLoad';
+import { useScreenOpen } from '../../../shared/screenLoad';
 import type { StudyTopic, SubjectTopics } from '../studyRecords';
 import { writeListStore } from '../offlineStores';
 import { rememberedTab } from '../../practice/rememberedTab';
 import { STUDY_DEFAULT_KEY, writeStudySection } from '../studySession';
 import { isBatchStudent, subjectPanes } from '../subjectPanes';
+import { studyMaterials, type StudyMaterialsReply } from '../../../core/api/study';
+import { isRecord } from '../../../core/api/replyValues';
 
 /** The reply that means the instructor has not opened the study material yet. */
 export const LOCKED_MESSAGE = 'Study Material not unlocked by Instructor';
@@ -52,8 +54,9 @@ export function studyCtrl({ shell, frame, sessionText }: StudyCtrlDeps) {
     shell.httpErrorHandler(body);
   }
 
-  function bind(reply: ApiReply): void {
-    const subjects = rekeySubjects<StudyTopic[]>(reply.result?.study_materials);
+  function bind(reply: StudyMaterialsReply): void {
+    const materials = isRecord(reply.result) ? reply.result.study_materials : undefined;
+    const subjects = rekeySubjects(isRecord(materials) ? materials as Record<string, StudyTopic[]> : {});
     state.activeTab = rememberedTab(shell.sessionService, STUDY_DEFAULT_KEY, Object.keys(subjects).length);
     if (ctx.mobile) writeListStore(shell.localstorage, ctx.user, subjects);
     state.apiFailed = false;
@@ -63,7 +66,7 @@ export function studyCtrl({ shell, frame, sessionText }: StudyCtrlDeps) {
 
   function getData(): void {
     shell.showLoading();
-    shell.http.getData('study_materials?student_id=' + queryValue(ctx.user?.user_id)).then((reply) => {
+    shell.http.request(studyMaterials({ student_id: ctx.user?.user_id })).then((reply) => {
       if (!isOpen()) return;
       if (reply.status === 'OK') bind(reply);
       else failed(reply);

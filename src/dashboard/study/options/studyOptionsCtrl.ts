@@ -6,7 +6,7 @@ import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
 import type { DashboardFrame } from '../../frameHelpers';
 import type { SessionText } from '../../home/sessionText';
-import { queryValue, useScreenLoad } from '../../../shared/screenLoad';
+import { useScreenLoad } from '../../../shared/screenLoad';
 import { NOTES_TAB, listOf, type ModuleCard, type OptionsTab, type StudyDocument, type StudyTopic } from '../studyRecords';
 import { trackerStore } from '../offlineStores';
 import { markDownloaded } from '../showDownloaded';
@@ -14,6 +14,7 @@ import { rememberedTab } from '../../practice/rememberedTab';
 import { optionsTabKey, readStudySection } from '../studySession';
 import { isBatchStudent } from '../subjectPanes';
 import { carouselColumns } from '../conceptCarousel';
+import { topicVideos } from '../../../core/api/study';
 
 interface StudyOptionsCtrlDeps {
   shell: Shell;
@@ -80,7 +81,7 @@ export function studyOptionsCtrl({ shell, frame, sessionText, contentWidth }: St
 
   function getData(): void {
     if (!topic) return;
-    screen.load('videos?topic_tag_id=' + queryValue(topic.topic_id), (reply) => {
+    screen.load(topicVideos({ topic_tag_id: topic.topic_id }), (reply) => {
       const tabs = listOf<OptionsTab>(reply.tabs).map((tab) => ({
         ...tab,
         modules: tab?.name === NOTES_TAB ? notesOf(topic) : listOf<ModuleCard>(tab?.modules),

@@ -1,13 +1,11 @@
 // The browser's document viewer: the document frame once, then each page merged
 // into it at its marker and kept, so a page seen before shows without a request.
 import type { Shell } from '../../../core/shell/shell';
-import type { ApiReply } from '../../../core/types/apiReply';
 import { okReply } from '../../../shared/okReply';
-import { queryValue } from '../../../shared/screenLoad';
+import { htmlDocumentFrame, htmlDocumentPage, type HtmlDocumentReply } from '../../../core/api/study';
 import type { ViewerState } from '../viewer/viewerState';
 import { usePageBox } from '../viewer/pageBox';
 
-const DOCUMENT_TIMEOUT = 120000;
 const PAGE_MARKER = 'replaceData';
 
 /** The page's content in place of the first marker, exactly as received. */
@@ -15,7 +13,7 @@ export function mergePage(frame: string, content: string): string {
   return frame.replace(PAGE_MARKER, () => content);
 }
 
-const contentOf = (reply: ApiReply) => (typeof reply.content === 'string' ? reply.content : '');
+const contentOf = (reply: HtmlDocumentReply) => (typeof reply.content === 'string' ? reply.content : '');
 
 /** Browser zoom: steps of 0.1 between 1.0 and 2.0, kept to one decimal. */
 const zoomed = (scale: number, step: number) => Math.round((scale + step) * 10) / 10;
@@ -23,7 +21,6 @@ const zoomed = (scale: number, step: number) => Math.round((scale + step) * 10) 
 export function useHtmlPages(shell: Shell, state: ViewerState, documentId: number | string, isOpen: () => boolean) {
   let frame = '';
   let cache = new Map<number, string>();
-  const base = 'study_materials/html/' + queryValue(documentId);
 
   function put(page: number, html: string): void {
     state.html = html;
@@ -41,7 +38,7 @@ export function useHtmlPages(shell: Shell, state: ViewerState, documentId: numbe
     }
     // Before any page is on screen (page 1 of an opening) a failure is the first load's: the retry block shows.
     const failedState = state.html === null ? state : undefined;
-    shell.http.getData(`${base}?page_type=page&page=${page}`, DOCUMENT_TIMEOUT).then(...okReply(shell, isOpen, (reply) => {
+    shell.http.request(htmlDocumentPage(documentId, page)).then(...okReply(shell, isOpen, (reply: HtmlDocumentReply) => {
       const html = mergePage(frame, contentOf(reply));
       cache.set(page, html);
       put(page, html);
@@ -51,7 +48,7 @@ export function useHtmlPages(shell: Shell, state: ViewerState, documentId: numbe
 
   function getData(): void {
     shell.showLoading();
-    shell.http.getData(`${base}?&page_type=html`, DOCUMENT_TIMEOUT).then(...okReply(shell, isOpen, (reply) => {
+    shell.http.request(htmlDocumentFrame(documentId)).then(...okReply(shell, isOpen, (reply: HtmlDocumentReply) => {
       frame = contentOf(reply);
       cache = new Map();
       state.apiFailed = false;

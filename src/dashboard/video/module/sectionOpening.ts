@@ -1,7 +1,6 @@
 // Which sections of a module open on arrival: the assigned ones handed over by
 // the upcoming tests, else the section of the item last viewed, else the first.
 import type { SessionStore } from '../../../core/services/sessionService';
-import { queryValue } from '../../../shared/screenLoad';
 import { isRecord } from '../../practice/practiceSet';
 import { ASSIGNED_SECTIONS_KEY, VIEWING_KEY, type VideoSection } from '../videoRecords';
 
@@ -34,11 +33,6 @@ export function chooseSections(session: SessionStore): SectionChoice {
     };
   }
   return { numbers: [1], lastView: null };
-}
-
-/** GET `videos/section` for the module with one `section_number[]` per section to open. */
-export function sectionQuery(moduleId: unknown, numbers: (number | string)[]): string {
-  return 'videos/section?module_id=' + queryValue(moduleId) + numbers.map((n) => '&section_number[]=' + queryValue(n)).join('');
 }
 
 /** `getSectionIndex`: the first section with that number, or -1. */

@@ -7,18 +7,19 @@ import type { Shell } from '../../../core/shell/shell';
 import type { DashboardFrame } from '../../frameHelpers';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
-import { queryValue, useScreenLoad } from '../../../shared/screenLoad';
+import { useScreenLoad } from '../../../shared/screenLoad';
 import { isGiven, isRecord, sameId } from '../../practice/practiceSet';
 import {
   VIDEO_MODULE_KEY, VIEWING_KEY, ownRecord, sessionRecord,
   type ModuleItem, type VideoModule, type VideoModuleData, type VideoSection, type Viewing, type ViewingMark,
 } from '../videoRecords';
 import { VIDEO_TEST_TYPE, asPracticeSet, videoTestPopup } from '../videoTestPopup';
-import { chooseSections, getSectionIndex, openChosenSections, sectionQuery } from './sectionOpening';
+import { chooseSections, getSectionIndex, openChosenSections } from './sectionOpening';
 import { attemptsBar } from './attemptShares';
 import type { ItemScroller } from './scrollToItem';
 import { SCROLL_DELAY_MS } from '../../../shared/listScroller';
 import { okReply } from '../../../shared/okReply';
+import { sectionItems, videoSections, type SectionItemsReply } from '../../../core/api/study';
 
 const WATCH_ROUTE = 'app.dashboard.video.watch';
 
@@ -57,8 +58,7 @@ export function videoModuleCtrl({ shell, frame, scroller }: VideoModuleCtrlDeps)
 
   function getList(section: VideoSection): void {
     shell.showLoading();
-    const path = 'videos/' + queryValue(moduleData?.id) + '/items?section_number=' + queryValue(section.number);
-    shell.http.getData(path).then(...okReply(shell, screen.isOpen, (reply) => {
+    shell.http.request(sectionItems(moduleData?.id, { section_number: section.number })).then(...okReply(shell, screen.isOpen, (reply: SectionItemsReply) => {
       section.items = records<ModuleItem>(reply.items);
       shell.hideLoading();
     }));
@@ -69,7 +69,7 @@ export function videoModuleCtrl({ shell, frame, scroller }: VideoModuleCtrlDeps)
 
   function getData(): void {
     if (!moduleData) return;
-    screen.load(sectionQuery(moduleData.id, choice.numbers), (reply) => {
+    screen.load(videoSections(moduleData.id, choice.numbers), (reply) => {
       state.module = { ...reply, sections: records<VideoSection>(reply.sections), title: moduleData.title };
       openChosenSections(state.module.sections, choice.numbers, getList);
       if (shell.sessionService.check(VIEWING_KEY)) {

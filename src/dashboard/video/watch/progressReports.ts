@@ -4,8 +4,7 @@
 import type { Shell } from '../../../core/shell/shell';
 import type { ApiReply } from '../../../core/types/apiReply';
 import type { Viewing } from '../videoRecords';
-
-const PROGRESS_PATH = 'user_topic_video_module_content';
+import { videoProgress } from '../../../core/api/study';
 
 /** `progressReport`: the body of both reports; the web-API client adds the identity fields. */
 function progressReport(userId: unknown, viewing: Viewing, currentTime?: number): Record<string, unknown> {
@@ -23,7 +22,7 @@ export function progressReporter(shell: Pick<Shell, 'http' | 'ctx'>) {
   let postFlag = false;
 
   const post = (body: Record<string, unknown>) => new Promise<ApiReply | null>((resolve) => {
-    shell.http.postData(PROGRESS_PATH, body).then(resolve, (failure) => {
+    shell.http.request(videoProgress(body)).then(resolve, (failure) => {
       console.warn('Progress report failed', failure);
       resolve(null);
     });

@@ -10,7 +10,7 @@ import type { InAppBrowser } from '../../../platform/inAppBrowser';
 import type { VideoPlayers } from '../../../platform/videoPlayer';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenBackKey } from '../../../core/navigation/screenBackKey';
-import { queryValue, useScreenOpen } from '../../../shared/screenLoad';
+import { useScreenOpen } from '../../../shared/screenLoad';
 import { isRecord } from '../../practice/practiceSet';
 import { VIEWING_KEY, sessionRecord, type ModuleItem, type Viewing } from '../videoRecords';
 import { VIDEO_TEST_TYPE, asPracticeSet, videoTestPopup } from '../videoTestPopup';
@@ -20,6 +20,7 @@ import { webPlayerSlot } from './webPlayerSlot';
 import { useOverlayHolds } from './overlayHolds';
 import { videoPageAddress } from './videoPageAddress';
 import type { ScreenOrientationLock } from './screenOrientation';
+import { watchList, type WatchListReply } from '../../../core/api/study';
 
 export const PLAYER_UNAVAILABLE_TEXT = 'The video player is not available here: the video service cannot be reached.';
 export const NO_IN_APP_BROWSER_TEXT = 'The video page cannot be opened: this device has no in-app browser.';
@@ -98,10 +99,9 @@ export function videoWatchCtrl({ shell, frame, players, inAppBrowser, orientatio
     const generation = itemGeneration;
     const current = () => isOpen() && generation === itemGeneration;
     overlay.hold('watch list');
-    const path = 'videos/' + queryValue(viewing.topic_video_module_id) + '/watch_list?section_number='
-      + queryValue(viewing.data.section_number) + '&position=' + queryValue(viewing.data.position);
     const through = () => { if (current()) overlay.release('watch list'); };
-    shell.http.getData(path).then(...okReply(shell, current, (reply) => {
+    const around = watchList(viewing.topic_video_module_id, { section_number: viewing.data.section_number, position: viewing.data.position });
+    shell.http.request(around).then(...okReply(shell, current, (reply: WatchListReply) => {
       const data = isRecord(reply.data) ? reply.data : {};
       state.watchList = { prev: itemOrNull(data.prev), next: itemOrNull(data.next) };
     })).then(through, through);

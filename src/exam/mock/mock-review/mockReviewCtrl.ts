@@ -3,7 +3,8 @@
 // tab and an index bar per subject; previous, next and the filters run over all
 // subjects in order.
 import type { Shell } from '../../../core/shell/shell';
-import { queryValue } from '../../../shared/screenLoad';
+import type { GetEndpoint } from '../../../core/api/endpoint';
+import { mockBookmarkReview, mockReview } from '../../../core/api/players';
 import type { SubmissionEntry } from '../../model/attempt';
 import { useFilters } from '../../machinery/filters';
 import { DEFERRED_FIELDS, HELD_ANSWER_FIELDS, type Question } from '../../model/question';
@@ -13,7 +14,7 @@ import { reviewOperations, useReviewScreen, type ReviewFrame } from '../../revie
 import { holdQuestion, rerenderQuestion, type MarkupRule } from '../../review/reviewMarkup';
 import { reviewFilterChoices, reviewFilterMatch } from '../../review/reviewFilters';
 import type { ReviewQuestion } from '../../review/reviewAnswers';
-import type { MockSubject, MockTestPaper } from '../mock-test/mockPaper';
+import type { MockTestPaper } from '../mock-test/mockPaper';
 import { judgeReviewedQuestion, reviewSubjects, type ReviewSubject } from './reviewSubjects';
 import type { ScreenParams } from '../../../core/routes';
 import type { MockReviewType } from '../../../core/launchTypes';
@@ -29,10 +30,10 @@ function mockReviewType(type: unknown): MockReviewType | null {
   return type === 'test' || type === 'bookmarks' ? type : null;
 }
 
-function mockReviewPath(type: MockReviewType, studentId: unknown, attemptId: unknown): string {
+function mockReviewLoad(type: MockReviewType, studentId: unknown, attemptId: unknown): GetEndpoint<MockTestPaper> {
   return type === 'test'
-    ? `mock_tests/review?student_id=${queryValue(studentId)}&attempt_id=${queryValue(attemptId)}`
-    : `mock_tests/mock_bookmark_review?student_id=${queryValue(studentId)}`;
+    ? mockReview({ student_id: studentId, attempt_id: attemptId })
+    : mockBookmarkReview({ student_id: studentId });
 }
 
 const MOCK_REVIEW_FILTERS = reviewFilterChoices('BOOKMARKED');
@@ -80,8 +81,8 @@ export function mockReviewCtrl({ shell, frame, params, indexBars = noSubjectScro
 
   function getData(): void {
     if (state.pageData || !type) return;
-    review.loadReview(mockReviewPath(type, shell.ctx.user?.user_id, params.attemptid), (reply) => {
-      const subjects = reviewSubjects(reply as MockTestPaper, shell.ctx.device);
+    review.loadReview(mockReviewLoad(type, shell.ctx.user?.user_id, params.attemptid), (reply) => {
+      const subjects = reviewSubjects(reply, shell.ctx.device);
       if (!subjects) return false;
       state.title = String(reply.test_name ?? '');
       const questions = subjects.flatMap((s) => s.questions);
@@ -91,7 +92,7 @@ export function mockReviewCtrl({ shell, frame, params, indexBars = noSubjectScro
       state.pageData = { test_name: state.title, subjects };
       state.questions = questions;
       // The tracking reads only each subject's key and question count.
-      state.trackingData = startTracking(subjects as unknown as MockSubject[]);
+      state.trackingData = startTracking(subjects);
       review.showTime(questions[0]);
       return true;
     });

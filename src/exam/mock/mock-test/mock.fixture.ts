@@ -2,7 +2,12 @@
 // one of every answer type the subjects need. A fresh copy on every call.
 import type { MockTestPaper } from './mockPaper';
 
-export function mockReply(overrides: Partial<MockTestPaper> = {}): MockTestPaper & Record<string, unknown> {
+/** The reply as the tests build it: its subjects known to be records. */
+export type MockReplyFixture = Omit<MockTestPaper, 'subjects'> & {
+  subjects?: Record<string, { attempt_id?: unknown; assigned_id?: unknown; questions?: unknown }>;
+};
+
+export function mockReply(overrides: Partial<MockReplyFixture> = {}): MockReplyFixture {
   return {
     status: 'OK',
     test_name: 'Full Test 1',
@@ -32,7 +37,7 @@ export function mockReply(overrides: Partial<MockTestPaper> = {}): MockTestPaper
 }
 
 /** The same test resumed: stored answers of every kind, one left skipped. */
-export function resumedReply(): MockTestPaper & Record<string, unknown> {
+export function resumedReply(): MockReplyFixture {
   const reply = mockReply({ continue: true, time_elapsed: 120 });
   const [physics, chemistry] = Object.values(reply.subjects!) as { questions: Record<string, unknown>[] }[];
   Object.assign(physics.questions[0], { answer_type: 'attempted', submitted_answer: [{ id: '12' }] });

@@ -1,7 +1,8 @@
 // The launch types of the generic mock player, what each loads and where its
 // saves go. The bookmarked-questions test is the student's own and is loaded by
 // the student alone; the other types load an attempt with its section attempts.
-import { queryValue } from '../../../shared/screenLoad';
+import type { GetEndpoint } from '../../../core/api/endpoint';
+import { mockBookmarkTest, mockRetake, mockTestSeries, saveAttempt, updateBookmarkAttempt, type MockTestPaper } from '../../../core/api/players';
 import { joinIds } from '../../../shared/mockLaunch';
 
 const BOOKMARK_TYPES = ['bookmarks', 'bookmarks-continue'] as const;
@@ -19,11 +20,10 @@ interface MockLaunch {
  * The GET of a launch. "retake" asks for a new take of the attempt; every other
  * attempt type ("test", "continue", and a type no screen launches) loads the attempt.
  */
-export function mockLoadPath({ type, attemptid, sections }: MockLaunch, studentId: unknown): string {
-  const student = `student_id=${queryValue(studentId)}`;
-  if (isBookmarkType(type)) return `mock_tests/mock_bookmark_test?${student}`;
-  const endpoint = type === 'retake' ? 'mock_tests/retake' : 'mock_tests/test_series';
-  return `${endpoint}?attempt_id=${queryValue(attemptid)}&section_attempt_id=${queryValue(joinIds(sections))}&${student}`;
+export function mockLoad({ type, attemptid, sections }: MockLaunch, studentId: unknown): GetEndpoint<MockTestPaper> {
+  if (isBookmarkType(type)) return mockBookmarkTest({ student_id: studentId });
+  const load = type === 'retake' ? mockRetake : mockTestSeries;
+  return load({ attempt_id: attemptid, section_attempt_id: joinIds(sections), student_id: studentId });
 }
 
-export const mockSavePath = (type: unknown) => (isBookmarkType(type) ? 'attempts/update' : 'attempts');
+export const mockSave = (type: unknown) => (isBookmarkType(type) ? updateBookmarkAttempt : saveAttempt);

@@ -4,6 +4,8 @@
 // restores stored answers only for a resumed attempt, and holds back the markup
 // of every question but the first.
 import { removeCourse } from '../../../core/shell/subjectKeys';
+import type { MockTestPaper } from '../../../core/api/players';
+import { isRecord } from '../../../core/api/replyValues';
 import type { AttemptData } from '../../model/attempt';
 import { questionList } from '../../model/question';
 import { processTimedQuestions } from '../../timed/timedProcessing';
@@ -14,19 +16,7 @@ const BOOKMARK_TEST_TITLE = 'Bookmarked Mock Test';
 /** Only these are held back at load; hints and solutions render when shown. */
 const DEFERRED_AT_LOAD = ['paragraph', 'question', 'options'] as const;
 
-/** The reply of the mock loads. */
-export interface MockTestPaper {
-  status?: string;
-  test_name?: string;
-  /** Minutes allowed; absent, empty or 0: no limit. */
-  time_alloted?: number | string;
-  /** Seconds already spent on a resumed attempt. */
-  time_elapsed?: number;
-  /** The attempt is resumed: only then are stored answers restored. */
-  continue?: boolean;
-  /** Keyed "<course>_<subject>", in display order. */
-  subjects?: Record<string, { attempt_id?: unknown; assigned_id?: unknown; questions?: unknown }>;
-}
+export type { MockTestPaper };
 
 export interface MockSubject {
   /** Position digit and subject name; tabs show it without the digit. */
@@ -52,14 +42,15 @@ function shownName(serverKey: string, phone: boolean): string {
 /** The reply's subjects re-keyed in reply order; null when the reply holds no subject with questions. */
 export function mockSubjects(paper: MockTestPaper, phone: boolean): MockSubject[] | null {
   const subjects = paper.subjects;
-  if (!subjects || typeof subjects !== 'object') return null;
+  if (!isRecord(subjects)) return null;
   const list = Object.keys(subjects).map((serverKey, position) => {
-    const subject = subjects[serverKey] ?? {};
+    const entry = subjects[serverKey];
+    const subject = isRecord(entry) ? entry : {};
     return {
       key: String(position) + shownName(serverKey, phone),
       attempt_id: subject.attempt_id,
       assigned_id: subject.assigned_id,
-      questions: (questionList(subject.questions) ?? []) as unknown as TimedQuestion[],
+      questions: questionList<TimedQuestion>(subject.questions) ?? [],
     };
   });
   return list.some((subject) => subject.questions.length > 0) ? list : null;

@@ -11,7 +11,7 @@ import { useScreenTimers } from '../../machinery/screenTimers';
 import { selectMatrix, selectOption } from '../../timed/answerPick';
 import { timedPlayerState, useTimedPlayer } from '../../timed/timedPlayer';
 import type { TimedQuestion } from '../../timed/timedQuestion';
-import { isBookmarkType, mockLoadPath, mockSavePath } from './mockLoads';
+import { isBookmarkType, mockLoad, mockSave } from './mockLoads';
 import { mockSubjects, mockTitle, processMockTest, type MockSubject, type MockTestPaper } from './mockPaper';
 import { mockSaveBody } from './mockSaveBody';
 import { noSubjectScroll, startTracking, useSubjectNavigation, type SubjectIndexBarScroller } from './subjectNavigation';
@@ -54,10 +54,7 @@ export function mockTestCtrl({ shell, frame, params, indexBars = noSubjectScroll
     questions,
     currentIndex: () => state.trackingData.currentId,
     showFirstVisible: () => navigation.unfilteredQuestion(),
-    saveRequest: (final) => ({
-      path: mockSavePath(type),
-      body: mockSaveBody(state.attemptData, state.subjects, { attemptid: params.attemptid, bookmarkTest }, !final),
-    }),
+    saveRequest: (final) => mockSave(type)(mockSaveBody(state.attemptData, state.subjects, { attemptid: params.attemptid, bookmarkTest }, !final)),
     summaryRoute: MOCK_SUMMARY,
   });
 
@@ -80,13 +77,12 @@ export function mockTestCtrl({ shell, frame, params, indexBars = noSubjectScroll
 
   function getData(): void {
     if (state.questions) return;
-    load(mockLoadPath({ type, attemptid: params.attemptid, sections: params.sections }, shell.ctx.user?.user_id), (reply) => {
-      const paper = reply as MockTestPaper;
+    load(mockLoad({ type, attemptid: params.attemptid, sections: params.sections }, shell.ctx.user?.user_id), (paper) => {
       const subjects = mockSubjects(paper, shell.ctx.device);
       if (!subjects) {
         // An "OK" without questions is no test: the student sees a message and may retry.
         state.apiFailed = true;
-        shell.httpErrorHandler(reply);
+        shell.httpErrorHandler(paper);
         return;
       }
       state.title = mockTitle(paper);

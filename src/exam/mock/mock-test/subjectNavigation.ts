@@ -34,8 +34,11 @@ export interface MockTrackingData {
   totalSubs: number;
 }
 
+/** What tracking reads of a subject: its key and its number of questions (a player's or a review's). */
+type TrackedSubject = Pick<MockSubject, 'key'> & { questions: readonly unknown[] };
+
 /** Every subject starts on its first question; the test on the first question of the first subject. */
-export function startTracking(subjects: readonly MockSubject[]): MockTrackingData {
+export function startTracking(subjects: readonly TrackedSubject[]): MockTrackingData {
   let first = 0;
   const marks = subjects.map((subject) => {
     const mark = { currentId: first, currentIndex: 0, total: subject.questions.length };

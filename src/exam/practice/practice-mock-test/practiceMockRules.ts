@@ -1,14 +1,15 @@
 // What is particular to the timed practice player: its two loads and the rule
 // of its final submit, which keeps a homework attempt open on the server.
-import { queryValue } from '../../../shared/screenLoad';
 import type { ScreenParams } from '../../../core/routes';
+import type { GetEndpoint } from '../../../core/api/endpoint';
+import { practiceRetake, practiceTestDetails, type PracticePaperReply } from '../../../core/api/players';
 
 const HOMEWORK_MODE = 'homework';
 
 /** "continue" loads the attempt of the test; any other type loads a retake of the attempt. */
-export function practiceMockLoadPath(params: Pick<ScreenParams<'app.tests.mockPractice'>, 'type' | 'testid' | 'attemptid'>, studentId: unknown): string {
-  if (params.type === 'continue') return `practice_test_details?test_id=${queryValue(params.testid)}&attempt_id=${queryValue(params.attemptid)}`;
-  return `retake.json?attempt_id=${queryValue(params.attemptid)}&student_id=${queryValue(studentId)}`;
+export function practiceMockLoad(params: Pick<ScreenParams<'app.tests.mockPractice'>, 'type' | 'testid' | 'attemptid'>, studentId: unknown): GetEndpoint<PracticePaperReply> {
+  if (params.type === 'continue') return practiceTestDetails({ test_id: params.testid, attempt_id: params.attemptid });
+  return practiceRetake({ attempt_id: params.attemptid, student_id: studentId });
 }
 
 /** `continue` of a save: always for an autosave; for the final submit only in homework mode. */

@@ -6,7 +6,7 @@ import { reactive } from 'vue';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenLoad } from '../../../shared/screenLoad';
 import { practiceSaveBody } from '../../model/attempt';
-import { DEFERRED_FIELDS, questionList, type TestPaper } from '../../model/question';
+import { DEFERRED_FIELDS, testPaperOf, type PaperOf } from '../../model/question';
 import { noScroll, useIndexBar } from '../../machinery/indexBar';
 import { questionTracker } from '../../machinery/questionTracking';
 import { useScreenTimers } from '../../machinery/screenTimers';
@@ -15,7 +15,8 @@ import { timedPlayerState, useTimedPlayer } from '../../timed/timedPlayer';
 import { processTimedQuestions } from '../../timed/timedProcessing';
 import { markQuestionChange, type TimedQuestion } from '../../timed/timedQuestion';
 import { PRACTICE_SUMMARY, type PracticeTestDeps } from '../practice-test/practiceTestCtrl';
-import { keepsAttemptOpen, practiceMockLoadPath } from './practiceMockRules';
+import { keepsAttemptOpen, practiceMockLoad } from './practiceMockRules';
+import { saveAttempt } from '../../../core/api/players';
 
 // Both practice players end on the practice summary and take the same dependencies.
 export { PRACTICE_SUMMARY };
@@ -26,7 +27,7 @@ export function practiceMockTestCtrl({ shell, frame, params, indexBar = noScroll
 
   const state = reactive({
     ...timedPlayerState(),
-    pageData: null as (Omit<TestPaper, 'questions'> & { questions: TimedQuestion[] }) | null,
+    pageData: null as PaperOf<TimedQuestion> | null,
     trackingData: { currentIndex: 0, previousIndex: 0, total: 0 },
   });
 
@@ -45,15 +46,12 @@ export function practiceMockTestCtrl({ shell, frame, params, indexBar = noScroll
     questions,
     currentIndex: () => state.trackingData.currentIndex,
     showFirstVisible: () => moves.unfilteredQuestion(),
-    saveRequest: (final) => ({
-      path: 'attempts',
-      body: practiceSaveBody(state.attemptData, {
-        topicid: params.topicid,
-        attemptid: params.attemptid,
-        assignedid: params.assignedid,
-        bookmarkTest: false,
-      }, keepsAttemptOpen(final, state.pageData?.mode)),
-    }),
+    saveRequest: (final) => saveAttempt(practiceSaveBody(state.attemptData, {
+      topicid: params.topicid,
+      attemptid: params.attemptid,
+      assignedid: params.assignedid,
+      bookmarkTest: false,
+    }, keepsAttemptOpen(final, state.pageData?.mode))),
     summaryRoute: PRACTICE_SUMMARY,
   });
 
@@ -77,10 +75,9 @@ export function practiceMockTestCtrl({ shell, frame, params, indexBar = noScroll
 
   function getData(): void {
     if (state.pageData) return;
-    load(practiceMockLoadPath(params, shell.ctx.user?.user_id), (reply) => {
-      const paper = reply.result as TestPaper | undefined;
-      const list = questionList(paper?.questions) as unknown as TimedQuestion[] | null;
-      if (!paper || !list || list.length === 0) {
+    load(practiceMockLoad(params, shell.ctx.user?.user_id), (reply) => {
+      const paper = testPaperOf<TimedQuestion>(reply.result);
+      if (!paper) {
         // An "OK" without questions is no test: the student sees a message and may retry.
         state.apiFailed = true;
         shell.httpErrorHandler(reply);
@@ -88,6 +85,7 @@ export function practiceMockTestCtrl({ shell, frame, params, indexBar = noScroll
       }
       state.title = String(paper.test_name ?? '');
       player.end.primeDoughnut();
+      const list = paper.questions;
       // Stored answers are restored whatever the launch type.
       const submission = processTimedQuestions(list, {
         questionType: frame.questionType,
@@ -98,7 +96,7 @@ export function practiceMockTestCtrl({ shell, frame, params, indexBar = noScroll
       });
       state.attemptData = { submission, total_time: 0 };
       state.trackingData = { currentIndex: 0, previousIndex: 0, total: list.length };
-      state.pageData = { ...paper, questions: list };
+      state.pageData = paper;
       player.startRunning(paper.test_time, paper.time_elapsed);
     });
   }

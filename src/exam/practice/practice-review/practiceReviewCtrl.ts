@@ -3,14 +3,14 @@
 // correct answer, hints, solution, filters and the error report. No clock of its
 // own, no saving, no leave guard.
 import type { Shell } from '../../../core/shell/shell';
-import { questionList, type Question, type TestPaper } from '../../model/question';
+import { testPaperOf, type Question, type TestPaper } from '../../model/question';
 import { useFilters } from '../../machinery/filters';
 import { noScroll, useIndexBar, type IndexBarScroller } from '../../machinery/indexBar';
 import { reviewOperations, useReviewScreen, type ReviewFrame } from '../../review/reviewScreen';
 import { holdQuestion, releaseQuestion, rerenderQuestion } from '../../review/reviewMarkup';
 import { reviewFilterChoices, reviewFilterMatch } from '../../review/reviewFilters';
-import { isAnswered, practiceMarkupRule, practiceReviewPath, practiceReviewType, prepareReviewQuestion } from './practiceReviewRules';
 import type { ScreenParams } from '../../../core/routes';
+import { isAnswered, practiceMarkupRule, practiceReviewLoad, practiceReviewType, prepareReviewQuestion } from './practiceReviewRules';
 
 interface PracticeReviewDeps {
   shell: Shell;
@@ -63,10 +63,10 @@ export function practiceReviewCtrl({ shell, frame, params, indexBar = noScroll }
 
   function getData(): void {
     if (state.pageData || !type) return;
-    review.loadReview(practiceReviewPath(type, params), (reply) => {
-      const result = reply.result as TestPaper | undefined;
-      const list = questionList(result?.questions);
-      if (!result || !list?.length) return false;
+    review.loadReview(practiceReviewLoad(type, params), (reply) => {
+      const result = testPaperOf(reply.result);
+      if (!result) return false;
+      const list = result.questions;
       state.title = String(result.test_name ?? '');
       list.forEach((q) => prepareReviewQuestion(q, type, frame.questionType));
       // Held last: judging reads the options.

@@ -1,7 +1,8 @@
 // What is particular to the practice review: its three launch types with their
 // loads, how each question is filled and judged at load, and where hints and
 // solutions show.
-import { queryValue } from '../../../shared/screenLoad';
+import type { GetEndpoint } from '../../../core/api/endpoint';
+import { detailedAnalytics, practiceBookmarkReview, type PracticePaperReply } from '../../../core/api/players';
 import { judgeQuestion } from '../../model/judging';
 import { DEFERRED_FIELDS, prepareQuestion, type Question } from '../../model/question';
 import { fillCorrectAnswer } from '../../review/reviewAnswers';
@@ -16,10 +17,10 @@ export function practiceReviewType(type: unknown): PracticeReviewType | null {
   return types.includes(type as PracticeReviewType) ? (type as PracticeReviewType) : null;
 }
 
-export function practiceReviewPath(type: PracticeReviewType, params: Pick<ScreenParams<'app.tests.practiceReview'>, 'attemptid' | 'topicid'>): string {
+export function practiceReviewLoad(type: PracticeReviewType, params: Pick<ScreenParams<'app.tests.practiceReview'>, 'attemptid' | 'topicid'>): GetEndpoint<PracticePaperReply> {
   return type === 'bookmarks-review'
-    ? `practice_tests/bookmark_review?topic_tag_id=${queryValue(params.topicid)}`
-    : `get_detailed_analytics.json?attempt_id=${queryValue(params.attemptid)}`;
+    ? practiceBookmarkReview({ topic_tag_id: params.topicid })
+    : detailedAnalytics({ attempt_id: params.attemptid });
 }
 
 export const isAnswered = (question: Question) => question.answer_type === 'attempted';

@@ -1,6 +1,9 @@
 // What is particular to the untimed practice player: its launch modes with their
 // loads and save endpoints, its filters, and what moving between questions does.
-import { queryValue } from '../../../shared/screenLoad';
+import type { GetEndpoint } from '../../../core/api/endpoint';
+import {
+  practiceBookmarkRetake, practiceBookmarkTest, practiceRetake, practiceTestDetails, saveAttempt, updateBookmarkAttempt, type PracticePaperReply,
+} from '../../../core/api/players';
 import type { FilterChoice } from '../../machinery/filters';
 import type { SubmissionEntry } from '../../model/attempt';
 import { dropPick } from '../../model/untimedPicking';
@@ -19,20 +22,20 @@ export function practiceMode(type: unknown): PracticeMode | null {
 
 export const isBookmarkMode = (mode: PracticeMode) => mode === 'bookmarks' || mode === 'bookmarks-retake';
 
-export function practiceLoadPath(mode: PracticeMode, params: Pick<ScreenParams<'app.tests.practice'>, 'testid' | 'attemptid' | 'topicid'>): string {
+export function practiceLoad(mode: PracticeMode, params: Pick<ScreenParams<'app.tests.practice'>, 'testid' | 'attemptid' | 'topicid'>): GetEndpoint<PracticePaperReply> {
   switch (mode) {
     case 'continue':
-      return `practice_test_details?test_id=${queryValue(params.testid)}&attempt_id=${queryValue(params.attemptid)}`;
+      return practiceTestDetails({ test_id: params.testid, attempt_id: params.attemptid });
     case 'retake':
-      return `retake.json?attempt_id=${queryValue(params.attemptid)}`;
+      return practiceRetake({ attempt_id: params.attemptid });
     case 'bookmarks':
-      return `practice_tests/bookmark_test?topic_tag_id=${queryValue(params.topicid)}`;
+      return practiceBookmarkTest({ topic_tag_id: params.topicid });
     case 'bookmarks-retake':
-      return `practice_tests/bookmark_retake?topic_tag_id=${queryValue(params.topicid)}`;
+      return practiceBookmarkRetake({ topic_tag_id: params.topicid });
   }
 }
 
-export const practiceSavePath = (mode: PracticeMode) => (isBookmarkMode(mode) ? 'attempts/update' : 'attempts');
+export const practiceSave = (mode: PracticeMode) => (isBookmarkMode(mode) ? updateBookmarkAttempt : saveAttempt);
 
 /** The filter options, in the order they stand. */
 export const PRACTICE_FILTERS: readonly FilterChoice[] = [

@@ -7,7 +7,7 @@ import type { ApiReply } from '../../../core/types/apiReply';
 import { setPageTitle } from '../../../core/shell/pageTitle';
 import { useScreenLoad } from '../../../shared/screenLoad';
 import type { ExamFrame } from '../../examFrame';
-import { prepareQuestion, questionList, type Question, type TestPaper } from '../../model/question';
+import { prepareQuestion, testPaperOf, type Question, type TestPaper } from '../../model/question';
 import { practiceSaveBody, submissionEntry, type AttemptData } from '../../model/attempt';
 import { judgeQuestion } from '../../model/judging';
 import { pickMatrixCell, pickOption, submitPick } from '../../model/untimedPicking';
@@ -23,8 +23,8 @@ import { noScroll, useIndexBar, type IndexBarScroller } from '../../machinery/in
 import { rerenderMarkup, stashQuestionMarkup } from '../../machinery/deferredMarkup';
 import { questionTracker } from '../../machinery/questionTracking';
 import { LEAVE_NO_ENTRY } from '../../machinery/historyEntry';
-import { isBookmarkMode, practiceFilterMatch, practiceLoadPath, practiceMode, practiceMoveRule, practiceSavePath } from './practiceRules';
 import type { ScreenParams } from '../../../core/routes';
+import { isBookmarkMode, practiceFilterMatch, practiceLoad, practiceMode, practiceMoveRule, practiceSave } from './practiceRules';
 
 export const PRACTICE_SUMMARY = 'app.dashboard.practice.testDetails';
 
@@ -61,15 +61,12 @@ export function practiceTestCtrl({ shell, frame, params, indexBar = noScroll }: 
   const { startQuestionTimer } = questionTimer(timers, isPaused);
   const { startTimer } = countUpClock(timers, isPaused, frame.formatTime);
 
-  const saveRequest = (keepOpen: boolean) => ({
-    path: practiceSavePath(mode!),
-    body: practiceSaveBody(state.attemptData, {
-      topicid: params.topicid,
-      attemptid: params.attemptid,
-      assignedid: params.assignedid,
-      bookmarkTest: isBookmarkMode(mode!),
-    }, keepOpen),
-  });
+  const saveRequest = (keepOpen: boolean) => practiceSave(mode!)(practiceSaveBody(state.attemptData, {
+    topicid: params.topicid,
+    attemptid: params.attemptid,
+    assignedid: params.assignedid,
+    bookmarkTest: isBookmarkMode(mode!),
+  }, keepOpen));
 
   const filtering = useFilters<Question>({
     timers,
@@ -144,10 +141,9 @@ export function practiceTestCtrl({ shell, frame, params, indexBar = noScroll }: 
 
   function getData(): void {
     if (state.pageData) return;
-    load(practiceLoadPath(mode!, params), (reply) => {
-      const paper = reply.result as TestPaper | undefined;
-      const list = questionList(paper?.questions);
-      if (!paper || !list?.length) {
+    load(practiceLoad(mode!, params), (reply) => {
+      const paper = testPaperOf(reply.result);
+      if (!paper) {
         // An "OK" without questions is no test: the student sees a message and may retry.
         state.apiFailed = true;
         shell.httpErrorHandler(reply);
@@ -155,7 +151,7 @@ export function practiceTestCtrl({ shell, frame, params, indexBar = noScroll }: 
       }
       state.title = String(paper.test_name ?? '');
       end.primeDoughnut();
-      processData(paper, list);
+      processData(paper, paper.questions);
     });
   }
 
