@@ -2,7 +2,7 @@
 // screens the login request, the record writer `saveData` and social sign-in.
 import { onScopeDispose } from 'vue';
 import type { Shell } from '../core/shell/shell';
-import type { HomeRoute } from '../core/shell/appContext';
+import { homeRouteOf } from '../core/shell/appContext';
 import type { ApiReply } from '../core/types/apiReply';
 import { USER_KEY, type UserRecord } from '../core/types/user';
 import { buildUserRecord, firstScreen } from './saveData';
@@ -25,7 +25,7 @@ interface UserCtrl {
 
 export function userCtrl({ shell, social }: UserCtrlDeps): UserCtrl {
   if (isLoggedIn(shell.localstorage)) {
-    void shell.go(shell.ctx.homeUrl ?? homeOf(shell.localstorage.getObject<UserRecord>(USER_KEY)));
+    void shell.go(shell.ctx.homeUrl ?? homeRouteOf(shell.localstorage.getObject<UserRecord>(USER_KEY)));
     return { frame: null };
   }
 
@@ -61,9 +61,4 @@ export function userCtrl({ shell, social }: UserCtrlDeps): UserCtrl {
       google_login: () => socialLogin.google_login(),
     },
   };
-}
-
-/** The home route for a logged-in record, when the root controller had none. */
-function homeOf(user: UserRecord | false): HomeRoute {
-  return user && user.course && user.board ? 'app.dashboard.home' : 'app.dashboard.batch';
 }

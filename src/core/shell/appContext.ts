@@ -14,6 +14,11 @@ import type { RouteGroup, RouteName } from '../routes';
 /** Where a logged-in student's back step and login lead: home once course and board are chosen, else course selection. */
 export type HomeRoute = 'app.dashboard.home' | 'app.dashboard.batch';
 
+/** Home is the dashboard once course and board are chosen, else course selection. */
+export function homeRouteOf(user: Pick<UserRecord, 'course' | 'board'> | false | null | undefined): HomeRoute {
+  return user && user.course && user.board ? 'app.dashboard.home' : 'app.dashboard.batch';
+}
+
 interface CurrentRoute {
   /** Empty before the first navigation of the run has ended. */
   name: RouteName | '';

@@ -2,7 +2,7 @@
 // offers the shell helpers, keeps the navigation stack and guards routes.
 import { onScopeDispose } from 'vue';
 import { firstPartyIdentifiers, appIdentifier as webIdentifier, iosStoreUrl } from '../config';
-import type { AppContext } from './appContext';
+import { homeRouteOf, type AppContext } from './appContext';
 import type { Shell, Navigation, NavTarget } from './shell';
 import type { HttpService } from '../services/httpService';
 import type { LocalStore } from '../services/localstorage';
@@ -92,7 +92,7 @@ export function mainCtrl(deps: MainCtrlDeps): Shell {
   const loggedIn = () => !!localstorage.get(LOGGED_IN_KEY);
   const atStart = storedUser();
   if (loggedIn() && atStart) {
-    ctx.homeUrl = atStart.course && atStart.board ? 'app.dashboard.home' : 'app.dashboard.batch';
+    ctx.homeUrl = homeRouteOf(atStart);
   }
 
   const logOut = () => {

@@ -2,7 +2,7 @@
 // for a doubt) to the institute's teachers or to technical support.
 import { computed, reactive } from 'vue';
 import type { Shell } from '../../core/shell/shell';
-import type { HomeRoute } from '../../core/shell/appContext';
+import { homeRouteOf } from '../../core/shell/appContext';
 import { useScreenBackKey } from '../../core/navigation/screenBackKey';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { oneAtATime, type InFlight } from '../../core/services/singleFlight';
@@ -112,18 +112,13 @@ export function feedbackCtrl({ shell, readDataUrl = readFileAsDataUrl }: Feedbac
         shell.hideLoading();
         if (reply.status === 'OK') {
           shell.alertPopup('Thank you for your feedback.', 'MESSAGE RECEIVED');
-          void shell.go(homeRoute(), { allow: true });
+          void shell.go(homeRouteOf(shell.ctx.user), { allow: true });
         } else {
           shell.alertPopup('Sorry we were unable to send your feedback at this time. Please try again later.', 'ERROR');
         }
       },
       (failure) => { if (screen.isOpen()) shell.httpErrorHandler(failure); },
     ).done;
-  }
-
-  function homeRoute(): HomeRoute {
-    const user = shell.ctx.user;
-    return user?.course && user?.board ? 'app.dashboard.home' : 'app.dashboard.batch';
   }
 
   load();
