@@ -290,24 +290,6 @@ describe('push messages and the crash reporter (installed app)', () => {
 });
 
 describe('frame helpers', () => {
-  const { frame } = setup().ctrl;
-
-  it.each([
-    [3725, 'h', 1], [3725, 'm', 2], [3725, 's', 5],
-    [59.6, 'm', 1], [59.6, 's', 0], [59.4, 's', 59],
-    [0, 'h', 0], [null, 's', 0], [undefined, 'm', 0],
-  ] as const)('displayTimeUnit(%s, %s) = %s', (seconds, unit, expected) => {
-    expect(frame.displayTimeUnit(seconds, unit)).toBe(expected);
-  });
-
-  it('the other small helpers', () => {
-    expect([frame.displayMTimeUnit(135, 'h'), frame.displayMTimeUnit(135, 'm'), frame.displayMTimeUnit(null, 'h')]).toEqual([2, 15, 0]);
-    expect(frame.repeat(3)).toEqual([0, 1, 2]);
-    expect(frame.repeat(0)).toEqual([]);
-    expect(frame.uppercaseFirstChar('physics')).toBe('P');
-    expect(['', '12', 3, 'x', undefined].map((v) => frame.isInteger(v))).toEqual([true, true, true, false, false]);
-  });
-
   it('toggleMenu works on the home screen only', () => {
     const s = setup();
     s.ctrl.frame.toggleMenu('right');

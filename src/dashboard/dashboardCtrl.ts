@@ -11,7 +11,6 @@ import type { PushMessaging } from '../platform/push';
 import type { DeviceInfo } from '../platform/deviceInfo';
 import type { CrashReporter } from '../platform/crashReporter';
 import type { DashboardFrame } from './frameHelpers';
-import { displayMTimeUnit, displayTimeUnit, isInteger, repeat, uppercaseFirstChar } from './frame/formatHelpers';
 import { COUNTER_REFRESH_MS, needsBatchRedirect, refusedWithoutCourse } from './frame/navigationRules';
 import { createCounters } from './frame/counters';
 import { registerForPush } from './frame/pushRegistration';
@@ -66,11 +65,6 @@ export function dashboardCtrl({ shell, push, deviceInfo, crashReporter }: Dashbo
   const onHome = () => ctx.currentRoute.name === HOME;
 
   const frame: DashboardFrame = {
-    displayTimeUnit,
-    displayMTimeUnit,
-    repeat,
-    uppercaseFirstChar,
-    isInteger,
     goOffline: () => go('app.dashboard.study.offline'),
     goToBatchSelection: () => go('app.dashboard.batch'),
     toggleMenu(side) {

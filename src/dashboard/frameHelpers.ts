@@ -1,13 +1,10 @@
-// What the dashboard frame offers the screens of its area. The frame page
-// provides it; screen controllers receive it as an argument.
+// What the dashboard frame offers the screens of its area: what holds the
+// frame's state or navigates. The frame page provides it; screen controllers
+// receive it as an argument. The pure display helpers (`displayTimeUnit`,
+// `repeat`, ...) are plain functions of ./frame/formatHelpers, imported where used.
 import { inject, type InjectionKey } from 'vue';
 
 export interface DashboardFrame {
-  displayTimeUnit(seconds: number | null | undefined, unit: 'h' | 'm' | 's'): number;
-  displayMTimeUnit(minutes: number | null | undefined, unit: 'h' | 'm'): number;
-  repeat(count: number): number[];
-  uppercaseFirstChar(text: string): string;
-  isInteger(value: unknown): boolean;
   goOffline(): void;
   goToBatchSelection(): void;
   toggleMenu(side: 'left' | 'right'): void;

@@ -16,8 +16,6 @@ import { boardCtrl } from '../../dashboard/board/boardCtrl';
 import { storeBatchSelected, type BatchRecord } from '../../dashboard/batch/batchRecord';
 import { feedbackCtrl } from '../../dashboard/feedback/feedbackCtrl';
 import { profileCtrl } from '../../dashboard/profile/profileCtrl';
-import { displayMTimeUnit } from '../../dashboard/frame/formatHelpers';
-import type { DashboardFrame } from '../../dashboard/frameHelpers';
 import { testDetailsCtrl } from '../../dashboard/practice/test-details/testDetailsCtrl';
 import { videoModuleCtrl } from '../../dashboard/video/module/videoModuleCtrl';
 import { videoWatchCtrl } from '../../dashboard/video/watch/videoWatchCtrl';
@@ -86,8 +84,6 @@ const class10: BatchRecord = {
   course_id: 3, course_name: 'Class 10', grade_name: 'Class 10 (State)', independent: true,
   boards: [{ batch_id: 31, board_name: 'STATE BOARD', board_image: 'state.png' }, { batch_id: 32, board_name: 'CBSE', board_image: 'cbse.png' }],
 };
-
-const videoFrame = { displayMTimeUnit, goOffline() {} } as unknown as DashboardFrame;
 
 /** A module item's test, never attempted. */
 const moduleTest = () => ({
@@ -198,7 +194,7 @@ const doubleTapRows: Row[] = [
   {
     action: 'START (practice set)',
     open(shell) {
-      const popup = testDetailsCtrl({ shell, frame: { displayMTimeUnit }, topicId: () => 5, topicName: () => 'Kinematics' });
+      const popup = testDetailsCtrl({ shell, topicId: () => 5, topicName: () => 'Kinematics' });
       const set = { test_id: 31, test_name: 'Set 1', total_ques_count: 10, attempted_ques_count: 0, assigned_once: true, first_attempt: '' };
       return { start: () => { popup.startTest(0, 'practice', set); popup.start(); }, started: requestsTo(shell, 'practice_tests/attempts') };
     },
@@ -207,7 +203,7 @@ const doubleTapRows: Row[] = [
     action: 'START (video module test)',
     open(shell) {
       shell.sessionService.set('videoModuleData', { id: 4, title: 'Optics' });
-      const screen = videoModuleCtrl({ shell, frame: videoFrame, scroller: { scrollToItem: () => true } });
+      const screen = videoModuleCtrl({ shell, frame: { goOffline() {} }, scroller: { scrollToItem: () => true } });
       shell.http.last('videos/section')!.reply({ status: 'OK', name: 'Light', topic_id: 12, sections: [{ number: 1, name: 'S1', title: 'T1', items: [moduleTest()] }] });
       const section = screen.state.module!.sections[0];
       return { start: () => { screen.go(section.items![0], section, 0); screen.popup.start(); }, started: requestsTo(shell, 'practice_tests/attempts') };
@@ -218,7 +214,7 @@ const doubleTapRows: Row[] = [
     open(shell) {
       shell.sessionService.set('viewing', { topic_name: 'Optics', module_name: 'Light', topic_video_module_id: 4, data: moduleTest() });
       const screen = videoWatchCtrl({
-        shell, frame: videoFrame, players: fakeVideoPlayers(), inAppBrowser: fakeInAppBrowser(), orientation: { lock() {}, unlock() {} },
+        shell, players: fakeVideoPlayers(), inAppBrowser: fakeInAppBrowser(), orientation: { lock() {}, unlock() {} },
       });
       return { start: () => { screen.testPopup(); screen.popup.start(); }, started: requestsTo(shell, 'practice_tests/attempts') };
     },

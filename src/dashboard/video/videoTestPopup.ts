@@ -3,7 +3,6 @@
 // button rules; START resumes the latest attempt when it can be continued, and
 // no class rank is shown.
 import type { Shell } from '../../core/shell/shell';
-import type { DashboardFrame } from '../frameHelpers';
 import type { PracticeSet } from '../practice/practiceSet';
 import { testDetailsCtrl } from '../practice/test-details/testDetailsCtrl';
 import type { ItemTest } from './videoRecords';
@@ -13,7 +12,6 @@ export const VIDEO_TEST_TYPE = 'test';
 
 interface VideoTestPopupOptions {
   shell: Shell;
-  frame: Pick<DashboardFrame, 'displayMTimeUnit'>;
   topicId(): unknown;
   topicName(): string;
   checkLock: boolean;

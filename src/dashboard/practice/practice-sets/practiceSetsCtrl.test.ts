@@ -1,6 +1,5 @@
 import { describe, it, expect, vi } from 'vitest';
 import type { FakeShell } from '../../../testing/fakeShell';
-import { displayMTimeUnit, repeat } from '../../frame/formatHelpers';
 import type { PracticeSet, PracticeSetsReply } from '../practiceSet';
 import { practiceSetsCtrl } from './practiceSetsCtrl';
 import { screenParams } from '../../../testing/screenParams';
@@ -28,7 +27,7 @@ function setup({ params = {}, topicId = '11' as string | null, device = false, r
   const scroller = { scrollToCard: vi.fn(() => true), scrollStrip: vi.fn() };
   const typesetterConfig = vi.fn();
   const { ctrl, scope } = openCtrl(() => practiceSetsCtrl({
-    shell, frame: { displayMTimeUnit, repeat, goOffline: vi.fn() }, params: screenParams('app.dashboard.practice.sets', params),
+    shell, frame: { goOffline: vi.fn() }, params: screenParams('app.dashboard.practice.sets', params),
     sessionText: shell.sessionText, scroller, typesetterConfig,
   }));
   return { shell, ctrl, storage, scope, scroller, typesetterConfig };

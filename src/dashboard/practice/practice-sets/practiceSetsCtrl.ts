@@ -15,6 +15,7 @@ import { accuracyChart, clockParts, wholePercent } from '../practiceFigures';
 import { assignedCardOffset, SCROLL_DELAY_MS, type ListScroller } from '../../../shared/listScroller';
 import { okReply } from '../../../shared/okReply';
 import { rememberedTab } from '../rememberedTab';
+import { repeat } from '../../frame/formatHelpers';
 import { testDetailsCtrl } from '../test-details/testDetailsCtrl';
 import { bookmarkedCount, bookmarkTest } from './topicBookmark';
 import { setCard, showTestMessage } from './setCard';
@@ -37,7 +38,7 @@ function pageNumber(value: unknown): number {
 
 interface PracticeSetsCtrlDeps {
   shell: Shell;
-  frame: Pick<DashboardFrame, 'displayMTimeUnit' | 'repeat' | 'goOffline'>;
+  frame: Pick<DashboardFrame, 'goOffline'>;
   /**
    * From the upcoming tests: `defaultTab`, the `name` of the type that holds the
    * assigned set; `assignedTest`, its `test_id`; `pageNum`, the page of that type
@@ -70,7 +71,6 @@ export function practiceSetsCtrl({ shell, frame, params, sessionText, scroller, 
   const bookmarks = bookmarkTest(shell, () => state.pageData);
   const popup = testDetailsCtrl({
     shell,
-    frame,
     topicId: () => state.pageData?.topic_id,
     topicName: () => state.topic,
   });
@@ -162,7 +162,7 @@ export function practiceSetsCtrl({ shell, frame, params, sessionText, scroller, 
         type,
         index,
         page: state.currentPage[index],
-        pages: frame.repeat(type.pages ?? 0).map((i) => i + 1),
+        pages: repeat(type.pages ?? 0).map((i) => i + 1),
         cards: (type.tests ?? []).filter(isListed).map((set) => setCard(set, {
           typeName: type.name, topicName: state.topic, batchStudent, assignedTest: state.assignedTest,
         })),

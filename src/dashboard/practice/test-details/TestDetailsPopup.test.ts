@@ -2,7 +2,6 @@ import { describe, it, expect, afterEach } from 'vitest';
 import { nextTick, reactive } from 'vue';
 import { mount, type VueWrapper } from '@vue/test-utils';
 import { fakeShell } from '../../../testing/fakeShell';
-import { displayMTimeUnit } from '../../frame/formatHelpers';
 import type { PracticeSet } from '../practiceSet';
 import TestDetailsPopup from './TestDetailsPopup.vue';
 import { testDetailsCtrl } from './testDetailsCtrl';
@@ -14,7 +13,7 @@ afterEach(() => { wrapper?.unmount(); wrapper = null; });
 function open(typeName: string, fields: Partial<PracticeSet>) {
   const shell = fakeShell();
   shell.ctx.user = { user_id: 7, authentication_token: 't' };
-  const { ctrl: popup } = openCtrl(() => testDetailsCtrl({ shell, frame: { displayMTimeUnit }, topicId: () => 5, topicName: () => 'Kinematics' }));
+  const { ctrl: popup } = openCtrl(() => testDetailsCtrl({ shell, topicId: () => 5, topicName: () => 'Kinematics' }));
   wrapper = mount(TestDetailsPopup, { props: { popup }, attachTo: document.body });
   const set = reactive<PracticeSet>({ test_id: 31, test_name: 'Set 1', total_ques_count: 10, assigned_once: true, ...fields });
   popup.startTest(0, typeName, set);

@@ -1,7 +1,6 @@
 import { describe, it, expect, vi } from 'vitest';
 import { toRaw } from 'vue';
 import type { FakeRequest } from '../../../testing/fakeHttp';
-import { displayMTimeUnit } from '../../frame/formatHelpers';
 import type { PracticeSet } from '../practiceSet';
 import { showButton, type PopupButton } from './buttonRules';
 import { testDetailsCtrl, type TestDetailsOptions } from './testDetailsCtrl';
@@ -15,7 +14,7 @@ const baseSet = (fields: Partial<PracticeSet> = {}): PracticeSet => ({
 function setup(options: Partial<TestDetailsOptions> = {}, { independent = false } = {}) {
   const shell = studentShell({ user: { user_id: 7, authentication_token: 't', independent } });
   const { ctrl: popup, scope } = openCtrl(() => testDetailsCtrl({
-    shell, frame: { displayMTimeUnit }, topicId: () => 5, topicName: () => 'Kinematics', ...options,
+    shell, topicId: () => 5, topicName: () => 'Kinematics', ...options,
   }));
   return { shell, popup, scope };
 }

@@ -7,7 +7,7 @@
  * Use, in the hosting screen's controller (inside its effect scope):
  *
  *   const popup = testDetailsCtrl({
- *     shell, frame,
+ *     shell,
  *     topicId: () => topic id passed to every launch as `topicid`,
  *     topicName: () => topic name shown in the heading,
  *     // options, with the practice sets screen's values as defaults:
@@ -53,7 +53,6 @@ import type { Shell } from '../../../core/shell/shell';
 import { callOf } from '../../../core/routes';
 import type { RequestHandle } from '../../../core/services/httpService';
 import { singleFlight } from '../../../core/services/singleFlight';
-import type { DashboardFrame } from '../../frameHelpers';
 import type { PreviousAttemptShown, TestResults } from '../../results/attemptResults';
 import { useScreenOpen } from '../../../shared/screenLoad';
 import { isEmptyValue, UNTIMED_TYPE, type PracticeSet } from '../practiceSet';
@@ -70,7 +69,6 @@ const NO_RETAKE_TEXT = 'Retake is not possible at this time';
 
 export interface TestDetailsOptions {
   shell: Shell;
-  frame: Pick<DashboardFrame, 'displayMTimeUnit'>;
   topicId(): unknown;
   topicName(): string;
   checkLock?: boolean;
@@ -82,7 +80,7 @@ export interface TestDetailsOptions {
 const resumesWithAnswers = (set: PracticeSet) => Number(set.attempted_ques_count) > 0;
 
 export function testDetailsCtrl(options: TestDetailsOptions) {
-  const { shell, frame } = options;
+  const { shell } = options;
   const checkLock = options.checkLock ?? true;
   const startResumes = options.startResumes ?? resumesWithAnswers;
   const showClassRank = options.showClassRank ?? true;
@@ -193,7 +191,7 @@ export function testDetailsCtrl(options: TestDetailsOptions) {
   const details = computed(() => {
     const set = state.currentSet;
     if (!set) return null;
-    return testDetailsLines(set, { topicName: options.topicName(), batchStudent: batchStudent(), rank: showRank(), frame });
+    return testDetailsLines(set, { topicName: options.topicName(), batchStudent: batchStudent(), rank: showRank() });
   });
 
   return {

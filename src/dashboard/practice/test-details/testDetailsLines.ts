@@ -1,6 +1,6 @@
 // The lines of the popup's Test Details tab, top to bottom. The instructor's
 // lines (first attempt, evaluation, exam sitting, period) are for batch students.
-import type { DashboardFrame } from '../../frameHelpers';
+import { displayMTimeUnit } from '../../frame/formatHelpers';
 import { UNTIMED_TYPE, type PracticeSet } from '../practiceSet';
 import { periodEnds, type PeriodEnds } from '../periodEnds';
 
@@ -26,12 +26,11 @@ function firstAttemptBox(score: string | null, rank: string): TestDetailsLines['
 
 export function testDetailsLines(
   set: PracticeSet,
-  { topicName, batchStudent, rank, frame }: {
+  { topicName, batchStudent, rank }: {
     topicName: string;
     batchStudent: boolean;
     /** The text of `showRank`. */
     rank: string;
-    frame: Pick<DashboardFrame, 'displayMTimeUnit'>;
   },
 ): TestDetailsLines {
   const total = Number(set.total_ques_count) || 0;
@@ -47,7 +46,7 @@ export function testDetailsLines(
     underEvaluation: batchStudent && set.taken === true && !released && set.continue !== true,
     finishInOneSitting: batchStudent && set.mode === 'exam' && set.taken !== true,
     questions: total,
-    duration: minutes ? { hours: frame.displayMTimeUnit(minutes, 'h'), minutes: frame.displayMTimeUnit(minutes, 'm') } : null,
+    duration: minutes ? { hours: displayMTimeUnit(minutes, 'h'), minutes: displayMTimeUnit(minutes, 'm') } : null,
     period: batchStudent && set.assigned ? periodEnds(set.test_start_date, set.test_end_date) : null,
   };
 }

@@ -3,7 +3,6 @@ import { videoModuleCtrl } from './videoModuleCtrl';
 import { SCROLL_DELAY_MS as SCROLL_DELAY } from '../../../shared/listScroller';
 import { attemptsBar, getAttemptedPercentage } from './attemptShares';
 import type { FakeShell } from '../../../testing/fakeShell';
-import type { DashboardFrame } from '../../frameHelpers';
 import type { ModuleItem, VideoSection } from '../videoRecords';
 import { openCtrl, studentShell, useFakeClock } from '../../../testing/controllerHarness';
 import type { GoCall } from '../../../core/routes';
@@ -25,7 +24,7 @@ const section = (number: number, items?: ModuleItem[]): VideoSection => ({
 function setup(session: Record<string, unknown> = { videoModuleData: { id: 4, title: 'Optics' } }) {
   const shell = studentShell({ user: { user_id: 7, authentication_token: 't', course: 'JEE', board: 'CBSE', batch_id: 1 } });
   for (const [key, value] of Object.entries(session)) shell.sessionService.set(key, value);
-  const frame = { goOffline: vi.fn(), displayMTimeUnit: (m: number, u: 'h' | 'm') => (u === 'h' ? Math.floor(m / 60) : m % 60) } as unknown as DashboardFrame;
+  const frame = { goOffline: vi.fn() };
   const scroller = { scrollToItem: vi.fn(() => true) };
   const { ctrl, scope } = openCtrl(() => videoModuleCtrl({ shell, frame, scroller }));
   return { shell, ctrl, scroller, scope };

@@ -25,7 +25,7 @@ const WATCH_ROUTE = 'app.dashboard.video.watch';
 
 interface VideoModuleCtrlDeps {
   shell: Shell;
-  frame: DashboardFrame;
+  frame: Pick<DashboardFrame, 'goOffline'>;
   scroller: ItemScroller;
 }
 
@@ -45,7 +45,6 @@ export function videoModuleCtrl({ shell, frame, scroller }: VideoModuleCtrlDeps)
 
   const popup = videoTestPopup({
     shell,
-    frame,
     topicId: () => state.module?.topic_id,
     topicName: () => state.module?.title ?? '',
     checkLock: true,

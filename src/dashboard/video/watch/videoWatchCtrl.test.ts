@@ -4,7 +4,6 @@ import { POLL_INTERVAL } from './appVideoPage';
 import type { FakeShell } from '../../../testing/fakeShell';
 import { fakeVideoPlayers } from '../../../testing/fakeVideoPlayer';
 import { fakeInAppBrowser } from '../../../testing/fakeInAppBrowser';
-import type { DashboardFrame } from '../../frameHelpers';
 import type { ModuleItem, Viewing } from '../videoRecords';
 import { openCtrl, studentShell, useFakeClock } from '../../../testing/controllerHarness';
 
@@ -29,8 +28,7 @@ function setup({ native = false, viewing = viewingOf(videoItem(2)) as Viewing | 
   const players = fakeVideoPlayers();
   const inAppBrowser = fakeInAppBrowser(browserAvailable);
   const orientation = { lock: vi.fn(), unlock: vi.fn() };
-  const frame = { displayMTimeUnit: () => 0 } as unknown as DashboardFrame;
-  const { ctrl, scope } = openCtrl(() => videoWatchCtrl({ shell, frame, players, inAppBrowser, orientation }));
+  const { ctrl, scope } = openCtrl(() => videoWatchCtrl({ shell, players, inAppBrowser, orientation }));
   const element = document.createElement('div');
   return { shell, ctrl, players, inAppBrowser, orientation, scope, element };
 }

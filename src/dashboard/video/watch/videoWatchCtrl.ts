@@ -5,7 +5,6 @@
 import { onScopeDispose, reactive, toRaw } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
 import { okReply } from '../../../shared/okReply';
-import type { DashboardFrame } from '../../frameHelpers';
 import type { InAppBrowser } from '../../../platform/inAppBrowser';
 import type { VideoPlayers } from '../../../platform/videoPlayer';
 import { setPageTitle } from '../../../core/shell/pageTitle';
@@ -34,7 +33,6 @@ interface WatchList {
 
 interface VideoWatchCtrlDeps {
   shell: Shell;
-  frame: DashboardFrame;
   players: VideoPlayers;
   inAppBrowser: InAppBrowser;
   orientation: ScreenOrientationLock;
@@ -42,7 +40,7 @@ interface VideoWatchCtrlDeps {
 
 const itemOrNull = (value: unknown): ModuleItem | null => (isRecord(value) ? (value as ModuleItem) : null);
 
-export function videoWatchCtrl({ shell, frame, players, inAppBrowser, orientation }: VideoWatchCtrlDeps) {
+export function videoWatchCtrl({ shell, players, inAppBrowser, orientation }: VideoWatchCtrlDeps) {
   const { ctx } = shell;
   const inBrowser = !ctx.mobile;
   const state = reactive({
@@ -69,7 +67,6 @@ export function videoWatchCtrl({ shell, frame, players, inAppBrowser, orientatio
 
   const popup = videoTestPopup({
     shell,
-    frame,
     topicId: () => state.viewing?.topic_id,
     topicName: () => state.viewing?.topic_name ?? '',
     checkLock: false,
