@@ -1,21 +1,13 @@
-// What the test frame offers the screens of its area. The frame page provides
-// it; screen controllers receive it as an argument.
+// What the test frame offers the screens of its area: the on-screen keypad and
+// the question error-report dialog, which reach the page and hold state. The frame
+// page provides it; screen controllers receive it as an argument. The pure helpers
+// (`questionType`, `formatTime`, `onlyInt`, `matchArrays`, ...) are plain functions
+// of ./frame, imported where used.
 import { inject, type InjectionKey } from 'vue';
-import type { InstructionEntry } from './frame/questionTypes';
-import type { MatrixAnswer, MatrixRow } from './frame/matrixAnswers';
 import type { KeypadCode } from './frame/keypad';
 import type { QuesErr, ReportDialog } from './frame/errorReport';
 
 export interface ExamFrame {
-  questionType(type: string): string;
-  cbseQuestionType(type: string): string;
-  cbseAdvancedQuestionType(ruleFormat: string, type: string): InstructionEntry[];
-  formatTime(seconds: number): string;
-  formatTimeCbse(seconds: number): string;
-  onlyInt(text: string): string;
-  onlyIntAdvanced(text: string): string;
-  matchArrays(first: MatrixAnswer | null | undefined, second: MatrixAnswer | null | undefined, rows: number): boolean;
-  evalMatrix(label: string, row: MatrixRow | null | undefined): string | undefined;
   vKeyboard(code: KeypadCode, inputId: string): void;
   /** The report being written and whether its dialog shows; a screen's `prepareReport` replaces `quesErr` whole. */
   readonly report: ReportDialog;

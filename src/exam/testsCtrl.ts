@@ -1,16 +1,12 @@
 // The test frame: lets in only a logged-in student, applies the typesetter
 // configuration before any question is shown, and offers the test screens the
-// frame helpers and the question error-report dialog.
+// on-screen keypad and the question error-report dialog.
 import { onScopeDispose, reactive } from 'vue';
 import type { Shell } from '../core/shell/shell';
 import { typesetterConfig as appTypesetterConfig } from '../core/math/typesetterConfig';
 import { LOGGED_IN_KEY, USER_KEY, type UserRecord } from '../core/types/user';
 import { useScreenOpen } from '../shared/screenLoad';
 import type { ExamFrame } from './examFrame';
-import { cbseAdvancedQuestionType, cbseQuestionType, questionType } from './frame/questionTypes';
-import { formatTime, formatTimeCbse } from './frame/timeFormats';
-import { onlyInt, onlyIntAdvanced } from './frame/integerInput';
-import { evalMatrix, matchArrays } from './frame/matrixAnswers';
 import { createKeypad } from './frame/keypad';
 import { errorReport, type ReportDialog } from './frame/errorReport';
 
@@ -40,15 +36,6 @@ export function testsCtrl({ shell, typesetterConfig = appTypesetterConfig, docum
   onScopeDispose(dialog.closeReport);
 
   const frame: ExamFrame = {
-    questionType,
-    cbseQuestionType,
-    cbseAdvancedQuestionType,
-    formatTime,
-    formatTimeCbse,
-    onlyInt,
-    onlyIntAdvanced,
-    matchArrays,
-    evalMatrix,
     vKeyboard: createKeypad({ document, nextTick: (run) => setTimeout(run, 0) }),
     report,
     ...dialog,

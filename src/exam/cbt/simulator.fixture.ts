@@ -1,19 +1,8 @@
-// Shared by the simulators' controller tests: the real test frame, a shell with
-// the session key `format`, and mock-test replies.
+// Shared by the simulators' controller tests: a shell with the session key
+// `format`, and mock-test replies.
 import type { FakeShell } from '../../testing/fakeShell';
 import { studentShell } from '../../testing/controllerHarness';
-import type { ExamFrame } from '../examFrame';
-import { LOGGED_IN_KEY, USER_KEY } from '../../core/types/user';
-import { testsCtrl } from '../testsCtrl';
 import type { AlertBox } from './alertBox';
-
-/** The frame's own helpers, built by the frame controller for a logged-in student. */
-export function testFrame(shell: FakeShell): ExamFrame {
-  shell.localstorage.set(LOGGED_IN_KEY, 'true');
-  shell.localstorage.setObject(USER_KEY, shell.ctx.user);
-  const { frame } = testsCtrl({ shell, typesetterConfig: () => {} });
-  return frame!;
-}
 
 export function simulatorShell(format: string | null): FakeShell {
   return studentShell({

@@ -12,7 +12,6 @@ import { mockRetake, mockTestSeries, saveAttempt } from '../../core/api/players'
 import { FORMAT_KEY, joinIds } from '../../shared/mockLaunch';
 import type { SubmissionEntry } from '../model/attempt';
 import type { InstructionEntry } from '../frame/questionTypes';
-import type { ExamFrame } from '../examFrame';
 import { restoreQuestionMarkup } from '../machinery/deferredMarkup';
 import { useAutosave, type SaveRequest } from '../machinery/autosave';
 import { useLeaveGuards } from '../machinery/leaveGuards';
@@ -80,7 +79,6 @@ export type SimulatorParams = ScreenParams<'app.tests.mocktestsTestCBSE' | 'app.
 /** What both simulator controllers are given. */
 export interface SimulatorDeps {
   shell: Shell;
-  frame: ExamFrame;
   params: SimulatorParams;
   questionArea?: QuestionAreaScroller;
 }

@@ -5,7 +5,7 @@ import { effectScope } from 'vue';
 import type { FakeShell } from '../../testing/fakeShell';
 import type { ExamFrame } from '../examFrame';
 import { loggedInShell, samplePaper, testFrame as practiceFrame } from '../../testing/playerFixtures';
-import { advancedPaper, mainsPaper, recordingAlert, simulatorShell, testFrame as simulatorFrame } from '../cbt/simulator.fixture';
+import { advancedPaper, mainsPaper, recordingAlert, simulatorShell } from '../cbt/simulator.fixture';
 import { fakeExamFrame, studentShell } from '../timed/timedPlayer.fixture';
 import { mockReply } from '../mock/mock-test/mock.fixture';
 import { practiceTestCtrl } from '../practice/practice-test/practiceTestCtrl';
@@ -53,14 +53,14 @@ const players: [string, () => Player][] = [
   }],
   ['JEE-Main-style simulator', () => {
     const shell = simulatorShell('mains_2018');
-    return opened(shell, (frame) => cbseMockTestCtrl({ shell, frame, params: screenParams('app.tests.mocktestsTestCBSE', mockLaunch), alertBox: recordingAlert() }), () => simulatorFrame(shell), mainsPaper(), (ctrl) => {
+    return opened(shell, () => cbseMockTestCtrl({ shell, params: screenParams('app.tests.mocktestsTestCBSE', mockLaunch), alertBox: recordingAlert() }), fakeExamFrame, mainsPaper(), (ctrl) => {
       ctrl.state.instruction.agree = true;
       ctrl.stepsCompleted();
     });
   }],
   ['JEE-Advanced-style simulator', () => {
     const shell = simulatorShell('advanced_2018');
-    return opened(shell, (frame) => cbseAdvancedMockTestCtrl({ shell, frame, params: screenParams('app.tests.mocktestsTestCBSEAdvanced', mockLaunch) }), () => simulatorFrame(shell), advancedPaper(), (ctrl) => {
+    return opened(shell, () => cbseAdvancedMockTestCtrl({ shell, params: screenParams('app.tests.mocktestsTestCBSEAdvanced', mockLaunch) }), fakeExamFrame, advancedPaper(), (ctrl) => {
       Object.assign(ctrl.state.instruction, { agree: true, language: 'true' });
       ctrl.stepsCompleted();
     });

@@ -1,16 +1,12 @@
-// Helpers shared by the two reviews' controller tests: a test frame with the
-// real texts and a recorded report dialog, and question records.
+// Helpers shared by the two reviews' controller tests: a test frame with a
+// recorded report dialog, and question records.
 import { reactive } from 'vue';
 import { vi } from 'vitest';
-import { formatTime } from '../frame/timeFormats';
-import { questionType } from '../frame/questionTypes';
 import type { ReportDialog } from '../frame/errorReport';
 import type { ReviewFrame } from './reviewScreen';
 
 export function fakeReviewFrame() {
   return {
-    formatTime,
-    questionType,
     report: reactive<ReportDialog>({ quesErr: { message: '' }, shown: false }),
     reportError: vi.fn(),
   } satisfies ReviewFrame;

@@ -16,8 +16,9 @@ import { hasSolution, hintsOffered } from '../model/answerView';
 import type { useFilters } from '../machinery/filters';
 import type { MarkupRule } from './reviewMarkup';
 import type { Question } from '../model/question';
+import { formatTime } from '../frame/timeFormats';
 
-export type ReviewFrame = Pick<ExamFrame, 'formatTime' | 'questionType' | 'report' | 'reportError'>;
+export type ReviewFrame = Pick<ExamFrame, 'report' | 'reportError'>;
 
 export interface ReviewScreenState {
   /** The header title: the loaded test's name. */
@@ -56,7 +57,7 @@ export function useReviewScreen<S extends object>(shell: Shell, frame: ReviewFra
     loadReview,
     endReview,
     showTime(question: Question | undefined): void {
-      state.time = frame.formatTime(Number(question?.time_spent) || 0);
+      state.time = formatTime(Number(question?.time_spent) || 0);
     },
     /** Fills the report record and opens the test frame's dialog. */
     openReport(fields: Omit<QuesErr, 'message'>): void {

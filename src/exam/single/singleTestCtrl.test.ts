@@ -9,8 +9,8 @@ import { screenParams } from '../../testing/screenParams';
 function open(params: Record<string, unknown> = { id: '104' }) {
   const shell = loggedInShell();
   const scope = effectScope();
-  const frame = testFrame(shell, scope);
-  const { ctrl } = openCtrl(() => singleTestCtrl({ shell, frame, params: screenParams('app.tests.single', params) }), scope);
+  testFrame(shell, scope);
+  const { ctrl } = openCtrl(() => singleTestCtrl({ shell, params: screenParams('app.tests.single', params) }), scope);
   return { shell, scope, ctrl, state: ctrl.state };
 }
 

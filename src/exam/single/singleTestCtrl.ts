@@ -7,23 +7,22 @@ import type { Shell } from '../../core/shell/shell';
 import { setPageTitle } from '../../core/shell/pageTitle';
 import { useScreenLoad } from '../../shared/screenLoad';
 import { singleQuestion } from '../../core/api/players';
-import type { ExamFrame } from '../examFrame';
 import { prepareQuestion, questionOf, type Question } from '../model/question';
 import { judgeQuestion } from '../model/judging';
 import { pickMatrixCell, pickOption, submitPick } from '../model/untimedPicking';
 import type { ScreenParams } from '../../core/routes';
+import { questionType } from '../frame/questionTypes';
 
 export const QUESTION_ID_PAGE = 'app.dashboard.qc';
 
 interface SingleTestDeps {
   shell: Shell;
-  frame: Pick<ExamFrame, 'questionType'>;
   params: ScreenParams<'app.tests.single'>;
 }
 
 const present = (value: unknown) => value !== undefined && value !== null && String(value) !== '';
 
-export function singleTestCtrl({ shell, frame, params }: SingleTestDeps) {
+export function singleTestCtrl({ shell, params }: SingleTestDeps) {
   setPageTitle('Single Question | Lumivara');
   const state = reactive({
     pageData: null as { questions: Question[] } | null,
@@ -45,7 +44,7 @@ export function singleTestCtrl({ shell, frame, params }: SingleTestDeps) {
       }
       state.pageData = { questions: [record] };
       const loaded = state.pageData.questions[0];
-      prepareQuestion(loaded, frame.questionType);
+      prepareQuestion(loaded, questionType);
       if (loaded.answer_type === 'attempted') judgeQuestion(loaded);
     });
   }

@@ -1,10 +1,8 @@
-// Helpers of the timed players' controller tests: the test-frame helpers the
-// players use, a student's shell, and a late timer tick.
+// Helpers of the timed players' controller tests: the test frame's report
+// dialog, a student's shell, and a late timer tick.
 import { reactive } from 'vue';
 import { vi } from 'vitest';
 import type { ExamFrame } from '../examFrame';
-import { questionType } from '../frame/questionTypes';
-import { formatTime } from '../frame/timeFormats';
 import type { ReportDialog } from '../frame/errorReport';
 import type { FakeShell, FakeShellOptions } from '../../testing/fakeShell';
 import { studentShell as harnessShell } from '../../testing/controllerHarness';
@@ -12,7 +10,7 @@ import { studentShell as harnessShell } from '../../testing/controllerHarness';
 export function fakeExamFrame() {
   const report = reactive<ReportDialog>({ quesErr: { message: '' }, shown: false });
   const reportError = vi.fn(() => { report.shown = true; });
-  return { questionType, formatTime, report, reportError } as unknown as ExamFrame & { reportError: typeof reportError };
+  return { report, reportError } as unknown as ExamFrame & { reportError: typeof reportError };
 }
 
 /** The players' student is user 5. */

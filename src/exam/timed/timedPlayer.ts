@@ -4,7 +4,6 @@
 // player adds its load, its navigation and its save bodies.
 import type { Shell } from '../../core/shell/shell';
 import type { SummaryRoute } from '../../core/routes';
-import type { ExamFrame } from '../examFrame';
 import type { AttemptData } from '../model/attempt';
 import { rerenderMarkup } from '../machinery/deferredMarkup';
 import { useAutosave, type SaveRequest } from '../machinery/autosave';
@@ -17,6 +16,7 @@ import type { ScreenTimers } from '../machinery/screenTimers';
 import { examClock } from './examClock';
 import { useTimedSubmit, type TimedSubmitState } from './timedSubmit';
 import { pickCounts, timedFilterMatch, toggleBookmark, type TimedQuestion } from './timedQuestion';
+import { formatTime } from '../frame/timeFormats';
 
 export interface TimedPlayerState extends TimedSubmitState {
   title: string;
@@ -41,7 +41,6 @@ export function timedPlayerState(): TimedPlayerState {
 
 interface TimedPlayerOptions {
   shell: Shell;
-  frame: ExamFrame;
   timers: ScreenTimers;
   isOpen(): boolean;
   state: TimedPlayerState;
@@ -56,7 +55,7 @@ interface TimedPlayerOptions {
   summaryRoute: SummaryRoute;
 }
 
-export function useTimedPlayer({ shell, frame, timers, isOpen, state, questions, currentIndex, showFirstVisible, saveRequest, summaryRoute }: TimedPlayerOptions) {
+export function useTimedPlayer({ shell, timers, isOpen, state, questions, currentIndex, showFirstVisible, saveRequest, summaryRoute }: TimedPlayerOptions) {
   const loaded = () => questions() !== null;
   const entry = (position: number) => state.attemptData.submission[position];
   const isPaused = () => state.pause;
@@ -75,7 +74,7 @@ export function useTimedPlayer({ shell, frame, timers, isOpen, state, questions,
     request: () => saveRequest(false),
   });
 
-  const clock = examClock({ timers, isPaused, format: frame.formatTime, onTimeUp: () => submit.timeIsUp() });
+  const clock = examClock({ timers, isPaused, format: formatTime, onTimeUp: () => submit.timeIsUp() });
 
   const submit = useTimedSubmit({
     shell,

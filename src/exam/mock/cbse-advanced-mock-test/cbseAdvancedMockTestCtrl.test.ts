@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest';
-import { advancedPaper, entriesOf, savesOf, simulatorShell, testFrame } from '../../cbt/simulator.fixture';
+import { advancedPaper, entriesOf, savesOf, simulatorShell } from '../../cbt/simulator.fixture';
 import { ADVANCED_SUMMARY, cbseAdvancedMockTestCtrl } from './cbseAdvancedMockTestCtrl';
 import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 import { screenParams } from '../../../testing/screenParams';
@@ -11,7 +11,7 @@ const params = { attemptid: 55, sections: [901, 902, 903], type: 'continue', all
 function open(options: { format?: string; paper?: Record<string, unknown>; params?: Record<string, unknown>; begin?: boolean } = {}) {
   const shell = simulatorShell(options.format ?? 'advanced_2018');
   const palette = { scrollToButton: vi.fn() };
-  const { ctrl, scope } = openCtrl(() => cbseAdvancedMockTestCtrl({ shell, frame: testFrame(shell), params: screenParams('app.tests.mocktestsTestCBSEAdvanced', options.params ?? params), palette }));
+  const { ctrl, scope } = openCtrl(() => cbseAdvancedMockTestCtrl({ shell, params: screenParams('app.tests.mocktestsTestCBSEAdvanced', options.params ?? params), palette }));
   const load = shell.http.last('mock_tests');
   if (load) load.reply(advancedPaper(options.paper) as never);
   if (options.begin !== false && ctrl.state.pageData) {

@@ -14,6 +14,9 @@ import { saveSelectionAdvanced } from '../../cbt/answerButtons';
 import { flatOf, nextWrapping, type Place } from '../../cbt/navigation';
 import { sectionKey } from '../../cbt/sections';
 import { noAreaScroll, readFormat, useSimulator, type CbtSubject, type SimulatorDeps } from '../../cbt/simulator';
+import { cbseAdvancedQuestionType, cbseQuestionType } from '../../frame/questionTypes';
+import { onlyIntAdvanced } from '../../frame/integerInput';
+import { formatTimeCbse } from '../../frame/timeFormats';
 
 export const ADVANCED_SUMMARY = 'app.dashboard.mocktests.testDetailsCBSEAdvanced';
 /** Tests set in the older pattern are taken in the 2018 format. */
@@ -34,7 +37,7 @@ interface CbseAdvancedMockTestDeps extends SimulatorDeps {
   palette?: PaletteScroller;
 }
 
-export function cbseAdvancedMockTestCtrl({ shell, frame, params, questionArea = noAreaScroll, palette = noPaletteScroll }: CbseAdvancedMockTestDeps) {
+export function cbseAdvancedMockTestCtrl({ shell, params, questionArea = noAreaScroll, palette = noPaletteScroll }: CbseAdvancedMockTestDeps) {
   setPageTitle('Mock Test | Lumivara');
   // The marking bullets follow the format as written; requests carry the format taken.
   const formatText = readFormat(shell);
@@ -44,12 +47,11 @@ export function cbseAdvancedMockTestCtrl({ shell, frame, params, questionArea = 
 
   const sim = useSimulator({
     shell,
-    frame,
     params,
     ruleFormat: formatType,
-    questionType: frame.cbseQuestionType,
-    sanitise: frame.onlyIntAdvanced,
-    clockText: frame.formatTimeCbse,
+    questionType: cbseQuestionType,
+    sanitise: onlyIntAdvanced,
+    clockText: formatTimeCbse,
     onTimeUp: timeIsUp,
     arrange(sections: CbtSubject[], serverKeys: string[]) {
       sections.forEach((section, position) => {
@@ -57,7 +59,7 @@ export function cbseAdvancedMockTestCtrl({ shell, frame, params, questionArea = 
         for (const q of section.questions) {
           // The paragraph of a question not yet opened is held back; it still counts.
           const withParagraph = q.paragraph !== undefined || q.paragraphPre !== undefined;
-          q.instructions = frame.cbseAdvancedQuestionType(formatText, q.type + (withParagraph ? '_paragraph' : ''));
+          q.instructions = cbseAdvancedQuestionType(formatText, q.type + (withParagraph ? '_paragraph' : ''));
         }
       });
     },

@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest';
-import { entriesOf, mainsPaper, recordingAlert, savesOf, simulatorShell, testFrame } from '../../cbt/simulator.fixture';
+import { entriesOf, mainsPaper, recordingAlert, savesOf, simulatorShell } from '../../cbt/simulator.fixture';
 import { cbseMockTestCtrl, MAIN_SUMMARY } from './cbseMockTestCtrl';
 import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 import { screenParams } from '../../../testing/screenParams';
@@ -12,7 +12,7 @@ async function open(options: { format?: string | null; paper?: Record<string, un
   const shell = simulatorShell(options.format === undefined ? 'mains_2018' : options.format);
   const alertBox = recordingAlert();
   const questionArea = { scrollTo: vi.fn() };
-  const { ctrl, scope } = openCtrl(() => cbseMockTestCtrl({ shell, frame: testFrame(shell), params: screenParams('app.tests.mocktestsTestCBSE', options.params ?? params), alertBox, questionArea }));
+  const { ctrl, scope } = openCtrl(() => cbseMockTestCtrl({ shell, params: screenParams('app.tests.mocktestsTestCBSE', options.params ?? params), alertBox, questionArea }));
   const load = shell.http.last('mock_tests');
   if (load) load.reply(mainsPaper(options.paper) as never);
   if (options.consent !== false && ctrl.state.pageData && !ctrl.state.startTest) {

@@ -11,6 +11,9 @@ import { saveSelectionMain } from '../../cbt/answerButtons';
 import { attemptedShares } from '../../cbt/palette';
 import { backNextState, backStopping, flatOf, nextStopping, type Place } from '../../cbt/navigation';
 import { noAreaScroll, readFormat, useSimulator, type CbtQuestion, type SimulatorDeps } from '../../cbt/simulator';
+import { questionType } from '../../frame/questionTypes';
+import { onlyInt } from '../../frame/integerInput';
+import { formatTime } from '../../frame/timeFormats';
 
 const MAINS_FORMAT = 'mains_2018';
 export const MAIN_SUMMARY = 'app.dashboard.mocktests.testDetailsCBSE';
@@ -23,21 +26,20 @@ interface CbseMockTestDeps extends SimulatorDeps {
   alertBox?: AlertBox;
 }
 
-export function cbseMockTestCtrl({ shell, frame, params, alertBox = webViewAlert, questionArea = noAreaScroll }: CbseMockTestDeps) {
+export function cbseMockTestCtrl({ shell, params, alertBox = webViewAlert, questionArea = noAreaScroll }: CbseMockTestDeps) {
   setPageTitle('Mock Test | Lumivara');
   // Only decides whether the instructions show: every request carries the 2018 format.
   const formatType = readFormat(shell);
 
   const sim = useSimulator({
     shell,
-    frame,
     params,
     ruleFormat: MAINS_FORMAT,
-    questionType: frame.questionType,
-    sanitise: frame.onlyInt,
+    questionType,
+    sanitise: onlyInt,
     clockText(left) {
       if (left < WARNING_SECONDS) state.timerClass = 'time-ending';
-      return frame.formatTime(left);
+      return formatTime(left);
     },
     onTimeUp: () => submit.timeIsUp(),
     arrange(subjects) {

@@ -16,6 +16,7 @@ import { mockSubjects, mockTitle, processMockTest, type MockSubject, type MockTe
 import { mockSaveBody } from './mockSaveBody';
 import { noSubjectScroll, startTracking, useSubjectNavigation, type SubjectIndexBarScroller } from './subjectNavigation';
 import type { ScreenParams } from '../../../core/routes';
+import { questionType } from '../../frame/questionTypes';
 
 export const MOCK_SUMMARY = 'app.dashboard.mocktests.testDetails';
 
@@ -47,7 +48,6 @@ export function mockTestCtrl({ shell, frame, params, indexBars = noSubjectScroll
 
   const player = useTimedPlayer({
     shell,
-    frame,
     timers,
     isOpen,
     state,
@@ -87,7 +87,7 @@ export function mockTestCtrl({ shell, frame, params, indexBars = noSubjectScroll
       }
       state.title = mockTitle(paper);
       player.end.primeDoughnut();
-      const processed = processMockTest(paper, subjects, frame.questionType);
+      const processed = processMockTest(paper, subjects, questionType);
       state.pageData = paper;
       state.subjects = processed.subjects;
       state.attemptData = processed.attemptData;

@@ -17,6 +17,7 @@ import { markQuestionChange, type TimedQuestion } from '../../timed/timedQuestio
 import { PRACTICE_SUMMARY, type PracticeTestDeps } from '../practice-test/practiceTestCtrl';
 import { keepsAttemptOpen, practiceMockLoad } from './practiceMockRules';
 import { saveAttempt } from '../../../core/api/players';
+import { questionType } from '../../frame/questionTypes';
 
 // Both practice players end on the practice summary and take the same dependencies.
 export { PRACTICE_SUMMARY };
@@ -39,7 +40,6 @@ export function practiceMockTestCtrl({ shell, frame, params, indexBar = noScroll
 
   const player = useTimedPlayer({
     shell,
-    frame,
     timers,
     isOpen,
     state,
@@ -88,7 +88,7 @@ export function practiceMockTestCtrl({ shell, frame, params, indexBar = noScroll
       const list = paper.questions;
       // Stored answers are restored whatever the launch type.
       const submission = processTimedQuestions(list, {
-        questionType: frame.questionType,
+        questionType,
         restoreStored: true,
         matrixRows: 'all',
         deferred: DEFERRED_FIELDS,

@@ -11,6 +11,7 @@ import { holdQuestion, releaseQuestion, rerenderQuestion } from '../../review/re
 import { reviewFilterChoices, reviewFilterMatch } from '../../review/reviewFilters';
 import type { ScreenParams } from '../../../core/routes';
 import { isAnswered, practiceMarkupRule, practiceReviewLoad, practiceReviewType, prepareReviewQuestion } from './practiceReviewRules';
+import { questionType } from '../../frame/questionTypes';
 
 interface PracticeReviewDeps {
   shell: Shell;
@@ -68,7 +69,7 @@ export function practiceReviewCtrl({ shell, frame, params, indexBar = noScroll }
       if (!result) return false;
       const list = result.questions;
       state.title = String(result.test_name ?? '');
-      list.forEach((q) => prepareReviewQuestion(q, type, frame.questionType));
+      list.forEach((q) => prepareReviewQuestion(q, type, questionType));
       // Held last: judging reads the options.
       list.forEach((q, i) => { if (i > 0) holdQuestion(q, rule); });
       state.pageData = { ...result, questions: list };

@@ -25,6 +25,8 @@ import { questionTracker } from '../../machinery/questionTracking';
 import { LEAVE_NO_ENTRY } from '../../machinery/historyEntry';
 import type { ScreenParams } from '../../../core/routes';
 import { isBookmarkMode, practiceFilterMatch, practiceLoad, practiceMode, practiceMoveRule, practiceSave } from './practiceRules';
+import { questionType } from '../../frame/questionTypes';
+import { formatTime } from '../../frame/timeFormats';
 
 export const PRACTICE_SUMMARY = 'app.dashboard.practice.testDetails';
 
@@ -59,7 +61,7 @@ export function practiceTestCtrl({ shell, frame, params, indexBar = noScroll }: 
 
   const isPaused = () => state.pause;
   const { startQuestionTimer } = questionTimer(timers, isPaused);
-  const { startTimer } = countUpClock(timers, isPaused, frame.formatTime);
+  const { startTimer } = countUpClock(timers, isPaused, formatTime);
 
   const saveRequest = (keepOpen: boolean) => practiceSave(mode!)(practiceSaveBody(state.attemptData, {
     topicid: params.topicid,
@@ -124,7 +126,7 @@ export function practiceTestCtrl({ shell, frame, params, indexBar = noScroll }: 
   function processData(paper: TestPaper, list: Question[]): void {
     const bookmarkId = isBookmarkMode(mode!) ? 'practice_test_bookmark_id' as const : undefined;
     const submission = list.map((q) => {
-      prepareQuestion(q, frame.questionType);
+      prepareQuestion(q, questionType);
       const started = submissionEntry(q, { bookmarkId });
       if (q.answer_type === 'attempted') started.answer = judgeQuestion(q);
       return started;
