@@ -107,14 +107,6 @@ describe('root controller', () => {
     expect(institute.shell.showCoaching()).toBe(false);
   });
 
-  it('subject-key helpers', () => {
-    const { shell } = setup();
-    expect(shell.removeCourse('Physics')).toBe('Physics');
-    expect(shell.removeCourse('JEE_Organic_Chemistry')).toBe('Organic_Chemistry');
-    expect(shell.removeUnderscore(shell.removeCourse('JEE_Organic_Chemistry'))).toBe('Organic Chemistry');
-    expect(shell.removePrefix('2Maths')).toBe('Maths');
-  });
-
   it('logOut removes the record and the flag, keeps the branding, and opens login', () => {
     const { shell, localstorage, go } = setup({ cached: { logo: 'x' } });
     localstorage.set('logged_in', 'true');

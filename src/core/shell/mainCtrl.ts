@@ -14,7 +14,6 @@ import type { ExternalBrowser } from '../../platform/externalBrowser';
 import { LOGGED_IN_KEY, USER_KEY, type UserRecord } from '../types/user';
 import { createPopupHelpers } from './popupHelpers';
 import { createHttpErrorHandler } from './httpErrorHandler';
-import { removeCourse, removePrefix, removeUnderscore } from './subjectKeys';
 import { fetchImageAssets, showCachedBranding } from './branding';
 import { createBackNavigation } from '../navigation/backNavigation';
 import { rootAllows } from '../navigation/rootGuard';
@@ -146,9 +145,6 @@ export function mainCtrl(deps: MainCtrlDeps): Shell {
     playStoreRedirect,
     checkPopup,
     showCoaching,
-    removeCourse,
-    removePrefix,
-    removeUnderscore,
     logOut,
     backButtonNav: back.backButtonNav,
     skipCurrentState: back.skipCurrentState,

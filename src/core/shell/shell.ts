@@ -63,9 +63,6 @@ export interface Shell {
   /** "modal" while a modal dialog is shown, else "popup" while a popup is shown, else false. */
   checkPopup(): 'modal' | 'popup' | false;
   showCoaching(): boolean;
-  removeCourse(text: string): string;
-  removePrefix(text: string): string;
-  removeUnderscore(text: string): string;
   logOut(): void;
   /** One step back in the navigation stack; `options` go with the navigation it makes. */
   backButtonNav(options?: NavOptions): void;

@@ -11,6 +11,7 @@ import type { SessionText } from '../home/sessionText';
 import type { Assignment } from './assignmentRecord';
 import { completionPercent, showAssignmentIcon, showsRemaining, sortAssignments, timeRemaining } from './assignmentOrder';
 import { assignedTestPage, assignments } from '../../core/api/dashboard';
+import { removeCourse } from '../../core/shell/subjectKeys';
 
 /** Practice sets are listed ten to a page. */
 const SETS_PER_PAGE = 10;
@@ -75,7 +76,7 @@ export function assignmentsCtrl({ shell, frame, sessionText }: AssignmentsCtrlDe
     getData,
     go,
     /** The subject's name (after the first "_"); its box shows the first character. */
-    subjectBox: (name: string) => shell.removeCourse(String(name ?? '')),
+    subjectBox: (name: string) => removeCourse(String(name ?? '')),
     timeRemaining,
     showAssignmentIcon,
     showsRemaining,

@@ -13,6 +13,7 @@ import { rekeySubjects } from './subjectKey';
 import { setSubjectColors } from './subjectColors';
 import type { SessionText } from './sessionText';
 import { subjectsDashboard } from '../../core/api/dashboard';
+import { removePrefix, removeUnderscore } from '../../core/shell/subjectKeys';
 
 interface SubjectEntry {
   color: string;
@@ -77,7 +78,7 @@ export function homeCtrl({ shell, frame, sessionText }: HomeCtrlDeps) {
     return {
       key,
       position,
-      name: shell.removeUnderscore(shell.removePrefix(key)),
+      name: removeUnderscore(removePrefix(key)),
       color: entry?.color,
       image: entry?.image ?? '',
       accuracy: Math.round(accuracy),

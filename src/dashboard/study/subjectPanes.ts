@@ -5,6 +5,7 @@ import { subjectColors } from '../home/subjectColors';
 import type { StudyTopic, SubjectTopics } from './studyRecords';
 import { listOf } from './studyRecords';
 import { matchingTopics, noTopicsLine } from './topicSearch';
+import { removePrefix } from '../../core/shell/subjectKeys';
 
 export interface SubjectPane {
   key: string;
@@ -18,7 +19,7 @@ export interface SubjectPane {
 }
 
 export function subjectPanes(
-  shell: Pick<Shell, 'ctx' | 'removePrefix'>,
+  shell: Pick<Shell, 'ctx'>,
   subjects: SubjectTopics | null,
   search: Record<string, string>,
   order: (topics: StudyTopic[]) => StudyTopic[] = (topics) => topics,
@@ -26,7 +27,7 @@ export function subjectPanes(
   const colors = subjectColors(shell.ctx);
   return Object.entries(subjects ?? {}).map(([key, topics], position) => ({
     key,
-    name: shell.removePrefix(key),
+    name: removePrefix(key),
     color: colors?.[position] ?? null,
     topics: matchingTopics(order(listOf<StudyTopic>(topics)), search[key]),
     emptyLine: noTopicsLine(search[key]),

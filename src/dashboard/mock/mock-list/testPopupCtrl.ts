@@ -14,6 +14,7 @@ import {
   assignmentPeriod, showButton as footerButton, showFirstAttempt as firstAttemptRule, showRank as rankRule, showsAssignment, underEvaluation, type FooterButton,
 } from './popupRules';
 import { isSetId, type SeriesTest } from './seriesCatalogue';
+import { removePrefix } from '../../../core/shell/subjectKeys';
 
 interface TestPopupDeps {
   shell: Shell;
@@ -40,7 +41,7 @@ export function testPopupCtrl({ shell, launcher, isOpen }: TestPopupDeps) {
   /** `typeKey` is passed by the desktop page only, so phones never get the format box. */
   function testPopup(test: SeriesTest, typeKey?: string | null): void {
     if (test.locked) return shell.lockedPop();
-    const box = formatBox({ device: ctx.device, course: ctx.user?.course, typeName: typeKey ? shell.removePrefix(typeKey) : null }, test.rule_format);
+    const box = formatBox({ device: ctx.device, course: ctx.user?.course, typeName: typeKey ? removePrefix(typeKey) : null }, test.rule_format);
     // The score/marks switch of the Previous Attempt tab is the result view's own;
     // it starts at "score" with every build of the popup.
     Object.assign(test, box, { tabData: 1 });

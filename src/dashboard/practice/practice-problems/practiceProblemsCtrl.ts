@@ -15,6 +15,7 @@ import { rememberedTab } from '../rememberedTab';
 import { matchingTopics, noTopicsLine } from '../../study/topicSearch';
 import { topicTags } from '../../../core/api/catalogues';
 import { isRecord } from '../../../core/api/replyValues';
+import { removePrefix } from '../../../core/shell/subjectKeys';
 
 export interface PracticeTopic {
   id: number | string;
@@ -75,7 +76,7 @@ export function practiceProblemsCtrl({ shell, frame, sessionText }: PracticeProb
   const subjects = computed(() => Object.entries(state.subjects ?? {}).map(([key, subject], position) => ({
     key,
     position,
-    name: shell.removePrefix(key),
+    name: removePrefix(key),
     status: subject?.status,
     accuracy: wholePercent(subject?.proficiency),
     time: minuteParts(subject?.average_time),

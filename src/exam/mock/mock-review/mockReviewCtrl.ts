@@ -18,6 +18,7 @@ import type { MockTestPaper } from '../mock-test/mockPaper';
 import { judgeReviewedQuestion, reviewSubjects, type ReviewSubject } from './reviewSubjects';
 import type { ScreenParams } from '../../../core/routes';
 import type { MockReviewType } from '../../../core/launchTypes';
+import { removePrefix } from '../../../core/shell/subjectKeys';
 
 interface MockReviewDeps {
   shell: Shell;
@@ -107,7 +108,7 @@ export function mockReviewCtrl({ shell, frame, params, indexBars = noSubjectScro
     trackQuestion: moves.trackQuestion,
     previous: moves.previous,
     next: moves.next,
-    subjectName: (subject: ReviewSubject) => shell.removePrefix(subject.key),
+    subjectName: (subject: ReviewSubject) => removePrefix(subject.key),
     rerenderQuestion: () => rerenderQuestion(state.questions[state.trackingData.currentId], markupRule, timers),
     prepareReport(questionId: Question['question_id']): void {
       review.openReport({ question_id: questionId, attempt_id: params.attemptid, test_name: state.title, test_type: 'm' });
