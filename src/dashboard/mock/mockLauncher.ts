@@ -9,6 +9,7 @@ import type { SessionText } from '../home/sessionText';
 import { subjectList, type SeriesTest } from './mock-list/seriesCatalogue';
 import { FORMAT_KEY, joinIds } from '../../shared/mockLaunch';
 import { newMockAttempt, type NewMockAttemptReply } from '../../core/api/catalogues';
+import type { BookmarkButton } from '../popups/bookmarkTest';
 
 export const mockRoutes = {
   player: 'app.tests.mocktestsTest',
@@ -21,7 +22,7 @@ export type MockAction = 'test' | 'continue' | 'review' | 'retake';
 
 type MockPlayerRoute = typeof mockRoutes.player | typeof mockRoutes.mainsSimulator | typeof mockRoutes.advancedSimulator;
 
-type LaunchTarget = RouteTarget<MockPlayerRoute | typeof mockRoutes.review>;
+type Launch = RouteTarget<MockPlayerRoute | typeof mockRoutes.review>;
 
 function sectionIds(test: Pick<SeriesTest, 'subjects'>): unknown[] {
   return subjectList(test).map(({ subject }) => subject.section_id);
@@ -39,7 +40,7 @@ export function playerFor(test: Pick<SeriesTest, 'showMains' | 'showAdvanced'>):
 }
 
 /** Where an action leads, for every action but a first start (which needs the new attempt first). */
-function launchTarget(test: SeriesTest, action: Exclude<MockAction, 'test'>, player: MockPlayerRoute): LaunchTarget {
+function actionLaunch(test: SeriesTest, action: Exclude<MockAction, 'test'>, player: MockPlayerRoute): Launch {
   const sections = joinIds(sectionAttemptIds(test));
   switch (action) {
     case 'continue':
@@ -52,7 +53,7 @@ function launchTarget(test: SeriesTest, action: Exclude<MockAction, 'test'>, pla
 }
 
 /** A first start opens the new attempt with the section attempts the server made for it. */
-function newAttemptTarget(reply: NewMockAttemptReply, player: MockPlayerRoute): LaunchTarget {
+function newAttemptLaunch(reply: NewMockAttemptReply, player: MockPlayerRoute): Launch {
   return { name: player, params: { attemptid: reply.attempt_id, sections: joinIds(reply.section_attempt_id), type: 'test', allow: true } };
 }
 
@@ -66,7 +67,7 @@ interface MockLauncherDeps {
 export function mockLauncher({ shell, sessionText, isOpen }: MockLauncherDeps) {
   // The overlay stays until the opened screen takes it over; a refused
   // navigation opens no screen, so it must not leave the overlay behind.
-  function open(target: LaunchTarget): void {
+  function open(target: Launch): void {
     void shell.go(...callOf(target)).then((entered) => {
       if (!entered) shell.hideLoading();
     });
@@ -79,7 +80,7 @@ export function mockLauncher({ shell, sessionText, isOpen }: MockLauncherDeps) {
       section_id: joinIds(sectionIds(test)),
       assigned_id: test.assigned_id,
     };
-    return shell.http.request(newMockAttempt(body)).then(...okReply(shell, isOpen, (reply: NewMockAttemptReply) => open(newAttemptTarget(reply, player))));
+    return shell.http.request(newMockAttempt(body)).then(...okReply(shell, isOpen, (reply: NewMockAttemptReply) => open(newAttemptLaunch(reply, player))));
   }
 
   /** The caller has already closed the popup. A first start returns its attempt request. */
@@ -89,14 +90,14 @@ export function mockLauncher({ shell, sessionText, isOpen }: MockLauncherDeps) {
     // Written before anything else, for every action taken with the box ticked.
     if (player !== mockRoutes.player) sessionText.set(FORMAT_KEY, String(test.rule_format ?? ''));
     if (action === 'test') return createAttempt(test, player);
-    open(launchTarget(test, action, player));
+    open(actionLaunch(test, action, player));
   }
 
   return { launch };
 }
 
 /** The bookmark test always runs in the generic mock player; its launches carry nothing but `type`. */
-export function bookmarkTarget(button: 'review' | 'retake' | 'continue'): LaunchTarget {
+export function bookmarkLaunch(button: BookmarkButton): RouteTarget<typeof mockRoutes.player | typeof mockRoutes.review> {
   if (button === 'review') return { name: mockRoutes.review, params: { type: 'bookmarks', allow: true } };
   return { name: mockRoutes.player, params: { type: button === 'continue' ? 'bookmarks-continue' : 'bookmarks', allow: true } };
 }

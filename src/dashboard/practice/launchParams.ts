@@ -4,6 +4,7 @@
 import type { AttemptId, PracticeSet } from './practiceSet';
 import { UNTIMED_TYPE } from './practiceSet';
 import type { RouteTarget } from '../../core/routes';
+import type { BookmarkButton } from '../popups/bookmarkTest';
 
 const PRACTICE_PLAYER = 'app.tests.practice';
 const TIMED_PRACTICE_PLAYER = 'app.tests.mockPractice';
@@ -44,10 +45,8 @@ export function reviewLaunch(set: PracticeSet): Launch {
   };
 }
 
-export type BookmarkAction = 'continue' | 'retake' | 'review';
-
 /** The topic's bookmark test runs in the untimed player and its review, by topic alone. */
-export function bookmarkLaunch(action: BookmarkAction, topicId: unknown): Launch {
+export function bookmarkLaunch(action: BookmarkButton, topicId: unknown): RouteTarget<typeof PRACTICE_PLAYER | typeof PRACTICE_REVIEW> {
   if (action === 'review') return { name: PRACTICE_REVIEW, params: { topicid: topicId, type: 'bookmarks-review', allow: true } };
   return { name: PRACTICE_PLAYER, params: { topicid: topicId, type: action === 'continue' ? 'bookmarks' : 'bookmarks-retake', allow: true } };
 }

@@ -134,9 +134,9 @@ describe('bookmark test', () => {
     const { shell, ctrl } = setupScreen();
     replyCatalogue(shell, catalogue(), {});
     expect(ctrl.bookmarkCount()).toBe(0);
-    ctrl.bookmark.startBookmarked();
+    ctrl.bookmarks.startBookmarked();
     expect(shell.called('alertPopup')[0].slice(0, 2)).toEqual(['No questions have been bookmarked yet.', 'ALERT']);
-    expect(ctrl.bookmark.state.shown).toBe(false);
+    expect(ctrl.bookmarks.state.shown).toBe(false);
   });
 
   it.each([
@@ -145,17 +145,17 @@ describe('bookmark test', () => {
     ['resumable', { attempted_questions: 3, continue: true }, ['continue']],
   ])('buttons of a %s bookmark test', (_case, counts, buttons) => {
     const { shell, ctrl } = setupScreen();
-    expect(ctrl.bookmark.showBookmarkButtons('retake')).toBe(false);
+    expect(ctrl.bookmarks.showBookmarkButtons('retake')).toBe(false);
     replyCatalogue(shell, catalogue(), { total_questions: 5, ...counts });
-    expect((['review', 'retake', 'continue'] as const).filter((b) => ctrl.bookmark.showBookmarkButtons(b))).toEqual(buttons);
+    expect((['review', 'retake', 'continue'] as const).filter((b) => ctrl.bookmarks.showBookmarkButtons(b))).toEqual(buttons);
   });
 
   it('each launch hides the popup and passes only type and allow to the generic player or the review', () => {
     const { shell, ctrl } = setupScreen();
     replyCatalogue(shell, catalogue(), { total_questions: 5, attempted_questions: 5 });
-    const launches = [ctrl.bookmark.reviewBookmarked, ctrl.bookmark.retakeBookmarked, ctrl.bookmark.continueBookmarked];
+    const launches = [ctrl.bookmarks.reviewBookmarked, ctrl.bookmarks.retakeBookmarked, ctrl.bookmarks.continueBookmarked];
     for (const launch of launches) {
-      ctrl.bookmark.startBookmarked();
+      ctrl.bookmarks.startBookmarked();
       expect(shell.checkPopup()).toBe('modal');
       launch();
       expect(shell.checkPopup()).toBe(false);
@@ -173,9 +173,9 @@ describe('back key', () => {
     const { shell, ctrl, scope } = setupScreen();
     replyCatalogue(shell, catalogue(), { total_questions: 2 });
     ctrl.popup.testPopup(ctrl.state.types![0].tests[0], '0mains');
-    ctrl.bookmark.startBookmarked();
+    ctrl.bookmarks.startBookmarked();
     shell.backKey.press();
-    expect([ctrl.popup.state.popupData, ctrl.bookmark.state.shown, shell.checkPopup()]).toEqual([null, false, false]);
+    expect([ctrl.popup.state.popupData, ctrl.bookmarks.state.shown, shell.checkPopup()]).toEqual([null, false, false]);
     expect(shell.called('backButtonNav')).toHaveLength(0);
 
     shell.popups.open({ message: 'x', buttons: [{ text: 'OK' }] });
@@ -193,7 +193,7 @@ describe('back key', () => {
     const { shell, ctrl, scope } = setupScreen();
     replyCatalogue(shell, catalogue(), { total_questions: 2 });
     ctrl.popup.testPopup(ctrl.state.types![0].tests[0], '0mains');
-    ctrl.bookmark.startBookmarked();
+    ctrl.bookmarks.startBookmarked();
     scope.stop();
     expect(shell.checkPopup()).toBe(false);
   });

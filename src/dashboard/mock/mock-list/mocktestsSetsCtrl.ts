@@ -11,7 +11,7 @@ import type { SessionText } from '../../home/sessionText';
 import { mockLauncher } from '../mockLauncher';
 import { seriesTypes, type BookmarkCounts, type SeriesType } from './seriesCatalogue';
 import { testPopupCtrl } from './testPopupCtrl';
-import { bookmarkTestCtrl } from './seriesBookmark';
+import { seriesBookmarkTest } from './seriesBookmark';
 import { assignedCardOffset, SCROLL_DELAY_MS, type ListScroller } from '../../../shared/listScroller';
 import { rememberedTab } from '../../practice/rememberedTab';
 import { isGiven } from '../../practice/practiceSet';
@@ -50,7 +50,7 @@ export function mocktestsSetsCtrl({ shell, frame, params, sessionText, scroller,
   applyTypesetterConfig();
 
   const popup = testPopupCtrl({ shell, launcher: mockLauncher({ shell, sessionText, isOpen: screen.isOpen }), isOpen: screen.isOpen });
-  const bookmark = bookmarkTestCtrl({ shell, bookmarks: () => state.bookmarks });
+  const bookmarks = seriesBookmarkTest(shell, () => state.bookmarks);
 
   let scrollTimer: ReturnType<typeof setTimeout> | undefined;
   onScopeDispose(() => clearTimeout(scrollTimer));
@@ -74,7 +74,7 @@ export function mocktestsSetsCtrl({ shell, frame, params, sessionText, scroller,
 
   useScreenBackKey(shell, () => shell.backButtonNav(), {
     onModal() {
-      bookmark.hideBookmarkPop();
+      bookmarks.hideBookmarkPop();
       popup.hideDetailsPop();
     },
   });
@@ -84,7 +84,7 @@ export function mocktestsSetsCtrl({ shell, frame, params, sessionText, scroller,
   return {
     state,
     popup,
-    bookmark,
+    bookmarks,
     getData,
     assignDefaultTab: (index: number) => sessionText.set(TAB_KEY, String(index)),
     /** "BOOKMARKED - <n> Qs". */

@@ -17,7 +17,7 @@ import { okReply } from '../../../shared/okReply';
 import { rememberedTab } from '../rememberedTab';
 import { repeat } from '../../frame/formatHelpers';
 import { testDetailsCtrl } from '../test-details/testDetailsCtrl';
-import { bookmarkedCount, bookmarkTest } from './topicBookmark';
+import { bookmarkedCount, topicBookmarkTest } from './topicBookmark';
 import { setCard, showTestMessage } from './setCard';
 import type { ScreenParams } from '../../../core/routes';
 import { practiceSets, problemSets, type TopicSetsReply } from '../../../core/api/catalogues';
@@ -68,7 +68,7 @@ export function practiceSetsCtrl({ shell, frame, params, sessionText, scroller, 
   const isOpen = useScreenOpen();
 
   const topicId = shell.sessionService.check('pract.topic_id');
-  const bookmarks = bookmarkTest(shell, () => state.pageData);
+  const bookmarks = topicBookmarkTest(shell, () => state.pageData);
   const popup = testDetailsCtrl({
     shell,
     topicId: () => state.pageData?.topic_id,
@@ -185,7 +185,7 @@ export function practiceSetsCtrl({ shell, frame, params, sessionText, scroller, 
     getData();
     useScreenBackKey(shell, () => shell.backButtonNav(), {
       onModal: () => {
-        bookmarks.closeBookmarkPopup();
+        bookmarks.hideBookmarkPop();
         popup.closeTestPopup();
       },
     });
@@ -207,7 +207,7 @@ export function practiceSetsCtrl({ shell, frame, params, sessionText, scroller, 
     showTestMessage,
     startTest: popup.startTest,
     startBookmarked: bookmarks.startBookmarked,
-    closeBookmarkPopup: bookmarks.closeBookmarkPopup,
+    closeBookmarkPopup: bookmarks.hideBookmarkPop,
     offline: ctx.mobile,
     goOffline: () => frame.goOffline(),
     back: () => shell.backButtonNav(),

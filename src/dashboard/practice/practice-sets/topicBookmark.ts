@@ -1,18 +1,11 @@
-// The topic's bookmark test: a popup built once with the sets screen and only
-// shown and hidden, offering REVIEW, RETAKE and CONTINUE by the bookmark counts.
-import { reactive } from 'vue';
+// The topic's bookmark test: offered by the bookmark counts of the sets reply,
+// and run in the untimed player and its review by topic alone.
 import type { Shell } from '../../../core/shell/shell';
-import { callOf } from '../../../core/routes';
-import { bookmarkLaunch, type BookmarkAction } from '../launchParams';
-import { useModalTracking } from '../../../shared/modalTracking';
+import { bookmarkTest, type BookmarkButton } from '../../popups/bookmarkTest';
+import { bookmarkLaunch } from '../launchParams';
 import type { PracticeSetsReply } from '../practiceSet';
 
 const NO_BOOKMARKS_TEXT = 'No questions have been bookmarked yet!';
-
-export type BookmarkButton = 'review' | 'retake' | 'continue';
-
-/** The footer's order after CLOSE. */
-export const BOOKMARK_FOOTER: readonly BookmarkButton[] = ['review', 'retake', 'continue'];
 
 /** The bound page data, or null while none is bound. */
 type PageData = () => PracticeSetsReply | null;
@@ -30,34 +23,11 @@ function showBookmarkButton(button: BookmarkButton, page: PracticeSetsReply | nu
   return answered > 0 && answered < total;
 }
 
-export function bookmarkTest(shell: Shell, pageData: PageData) {
-  const state = reactive({ shown: false });
-  const trackModal = useModalTracking(shell);
-
-  function setShown(shown: boolean): void {
-    trackModal(shown);
-    state.shown = shown;
-  }
-
-  const hide = () => setShown(false);
-
-  function startBookmarked(): void {
-    if (bookmarkedCount(pageData()) === 0) return shell.alertPopup(NO_BOOKMARKS_TEXT, 'ALERT');
-    setShown(true);
-  }
-
-  function launch(action: BookmarkAction): void {
-    hide();
-    void shell.go(...callOf(bookmarkLaunch(action, pageData()?.topic_id)));
-  }
-
-  return {
-    state,
-    startBookmarked,
-    closeBookmarkPopup: hide,
-    continueBookmarked: () => launch('continue'),
-    retakeBookmarked: () => launch('retake'),
-    reviewBookmarked: () => launch('review'),
-    showBookmarkButtons: (button: BookmarkButton) => showBookmarkButton(button, pageData()),
-  };
+export function topicBookmarkTest(shell: Shell, pageData: PageData) {
+  return bookmarkTest(shell, {
+    hasBookmarks: () => bookmarkedCount(pageData()) !== 0,
+    noBookmarksText: NO_BOOKMARKS_TEXT,
+    showBookmarkButtons: (button) => showBookmarkButton(button, pageData()),
+    bookmarkLaunch: (button) => bookmarkLaunch(button, pageData()?.topic_id),
+  });
 }
