@@ -52,14 +52,12 @@ import { computed, reactive } from 'vue';
 import type { Shell } from '../../../core/shell/shell';
 import { callOf } from '../../../core/routes';
 import type { RequestHandle } from '../../../core/services/httpService';
-import { singleFlight } from '../../../core/services/singleFlight';
-import type { PreviousAttemptShown, TestResults } from '../../results/attemptResults';
+import type { TestResults } from '../../results/attemptResults';
 import { useScreenOpen } from '../../../shared/screenLoad';
 import { isEmptyValue, UNTIMED_TYPE, type PracticeSet } from '../practiceSet';
 import { playerFor, playerLaunch, reviewLaunch, type Launch } from '../launchParams';
-import { useModalTracking } from '../../../shared/modalTracking';
+import { detailsPopup } from '../../popups/detailsPopup';
 import { okReply } from '../../../shared/okReply';
-import { previousAttemptLoad } from '../previousAttemptLoad';
 import { showButton, type PopupButton } from './buttonRules';
 import { testDetailsLines } from './testDetailsLines';
 import { newPracticeAttempt, type NewPracticeAttemptReply } from '../../../core/api/catalogues';
@@ -86,45 +84,23 @@ export function testDetailsCtrl(options: TestDetailsOptions) {
   const showClassRank = options.showClassRank ?? true;
   const isOpen = useScreenOpen();
 
-  const previous = previousAttemptLoad<TestResults>(shell, isOpen, 'P');
+  const popup = detailsPopup<PracticeSet, TestResults>(shell, isOpen, { testType: 'P', hasReview: (set) => !isEmptyValue(set.review_id) });
   const state = reactive({
-    currentSet: null as PracticeSet | null,
-    opening: 0,
-    previousData: previous.previousData,
+    get currentSet() { return popup.state.shown; },
+    get opening() { return popup.state.opening; },
+    previousData: popup.previousData,
   });
-  const launching = singleFlight();
 
   const batchStudent = () => !shell.ctx.user?.independent;
-  // A screen that closes with the popup open reports it closed.
-  const trackModal = useModalTracking(shell);
-
-  function show(set: PracticeSet): void {
-    trackModal(true);
-    state.currentSet = set;
-    state.opening++;
-  }
-
-  function closeTestPopup(): void {
-    trackModal(false);
-    state.currentSet = null;
-  }
 
   function startTest(_index: number, typeName: string, set: PracticeSet): void {
     if (checkLock && set.locked) return shell.lockedPop();
     if (set.assigned_once !== true) return shell.alertPopup(NOT_ASSIGNED_TEXT, 'LOCKED');
     set.state = playerFor(typeName);
     set.type = typeName;
-    set.tabData = 1;
     // Released results of an untimed set also turn its card to the score form.
     if (typeName === UNTIMED_TYPE && Number(set.review_id) > 0) set.review_status = true;
-    show(set);
-  }
-
-  function tabsCtrl(tab: 1 | 2): void {
-    const set = state.currentSet;
-    if (!set) return;
-    set.tabData = tab;
-    if (tab === 2 && !isEmptyValue(set.review_id)) previous.ensure(set.review_id);
+    popup.open(set);
   }
 
   function showRank(): string {
@@ -134,16 +110,9 @@ export function testDetailsCtrl(options: TestDetailsOptions) {
     return set.rank === 'N/A' ? 'N/A' : `${set.rank}/${set.total_ranks ?? ''}`;
   }
 
-  /**
-   * Every footer action first removes the popup, so a launch is taken once per
-   * opening; none is taken while a START's attempt is on its way.
-   */
+  /** A footer action on the set shown; none when no popup is. */
   function footerAction(act: (set: PracticeSet) => RequestHandle | void): void {
-    launching.run(() => {
-      const set = state.currentSet;
-      closeTestPopup();
-      return set ? act(set) : undefined;
-    });
+    popup.footerAction((set) => (set ? act(set) : undefined));
   }
 
   function launch(set: PracticeSet, target: Launch): void {
@@ -182,12 +151,6 @@ export function testDetailsCtrl(options: TestDetailsOptions) {
     else continueTest();
   }
 
-  /** What the Previous Attempt tab shows: the results only once they are those of the set's `review_id`. */
-  const previousAttempt = computed((): PreviousAttemptShown => {
-    const set = state.currentSet;
-    return previous.shown(set?.review_id, !!set && !isEmptyValue(set.review_id));
-  });
-
   const details = computed(() => {
     const set = state.currentSet;
     if (!set) return null;
@@ -197,9 +160,9 @@ export function testDetailsCtrl(options: TestDetailsOptions) {
   return {
     state,
     details,
-    previousAttempt,
+    previousAttempt: popup.previousAttempt,
     startTest,
-    tabsCtrl,
+    tabsCtrl: popup.tabsCtrl,
     showButton: (button: PopupButton) => showButton(button, state.currentSet),
     showRank,
     start,
@@ -207,7 +170,7 @@ export function testDetailsCtrl(options: TestDetailsOptions) {
     continueButton,
     review,
     retake,
-    closeTestPopup,
+    closeTestPopup: popup.closeTestPopup,
   };
 }
 

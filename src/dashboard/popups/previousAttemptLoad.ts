@@ -9,11 +9,11 @@ import { computed, reactive, shallowRef } from 'vue';
 import type { Shell } from '../../core/shell/shell';
 import type { FailureBody } from '../../core/types/apiReply';
 import type { MockResults, PreviousAttemptShown, TestResults } from '../results/attemptResults';
-import { isGiven, isRecord } from './practiceSet';
+import { isGiven, isRecord } from '../practice/practiceSet';
 import { testResults } from '../../core/api/catalogues';
 
 /** `test_type` of the request: "P" for practice sets and module tests, "M" for mock tests. */
-type ResultsTestType = 'P' | 'M';
+export type ResultsTestType = 'P' | 'M';
 
 export function previousAttemptLoad<Results extends TestResults | MockResults>(
   shell: Pick<Shell, 'http' | 'httpErrorHandler'>,
