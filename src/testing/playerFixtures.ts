@@ -1,5 +1,5 @@
 // Helpers for the test screens' unit tests: a logged-in fake shell, the real
-// frame helpers, and a small test paper with one question of every type.
+// test frame, and a small test paper with one question of every type.
 import { effectScope, type EffectScope } from 'vue';
 import { fakeShell, type FakeShell, type FakeShellOptions } from './fakeShell';
 import { LOGGED_IN_KEY, USER_KEY, type UserRecord } from '../core/types/user';
