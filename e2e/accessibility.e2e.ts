@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { test, expect, openAsStudent, goInApp, type CreatedStudent, type StandIn } from './support/standIn';
+import { test, expect, openAsStudent, goInApp, demoLogins, type CreatedStudent, type StandIn } from './support/standIn';
 import { phoneDevice, phoneWidths } from './support/phoneLayout';
 
 // The main screens read by axe, each in the state a student sees it in: no
@@ -34,6 +34,48 @@ async function openSets(page: Page, standIn: StandIn, student = studentWithAttem
 
 const detailsPopup = (page: Page) => page.locator('.modal-dialog:visible');
 
+/** Opens `address` as the seeded enrolled student, whose progress the demo content holds. */
+async function openAsEnrolledStudent(page: Page, standIn: StandIn, address: string) {
+  await page.goto(standIn.baseURL + '/#/user/login');
+  await page.getByLabel('Email:').fill(demoLogins.enrolled.email);
+  await page.getByLabel('Password:').fill(demoLogins.enrolled.password);
+  await page.getByRole('button', { name: 'LOGIN' }).click();
+  await expect(page).toHaveURL(/#\/dashboard\/home$/);
+  await page.goto(standIn.baseURL + '/#' + address);
+}
+
+/** The video service's host cannot be reached from these machines: the watch screen says so. */
+const cutVideoService = (page: Page) => page.route(/^https:\/\/([a-z]+\.)?vimeo\.com\//, (route) => route.abort('internetdisconnected'));
+
+async function openVideoModule(page: Page, standIn: StandIn) {
+  await cutVideoService(page);
+  await openAsStudent(page, standIn, '/dashboard/upcomingtests');
+  await page.locator('.assignment', { hasText: 'Video Assignment' }).click();
+  await expect(page.locator('.module-section.open .section-name')).toHaveText(['Section 1', 'Section 2']);
+}
+
+/** The JEE-Advanced-style simulator with its first question saved and its second marked, open on the third: an integer question. */
+async function openAdvancedSimulator(page: Page, standIn: StandIn) {
+  await openAsStudent(page, standIn, '/dashboard/testseries/sets');
+  await page.locator('.series-tab', { hasText: 'advanced' }).click();
+  await page.locator('.series-card:visible', { hasText: 'JEE Advanced Mock 1' }).click();
+  await page.locator('.details-popup').getByRole('button', { name: 'START' }).click();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByText('I have read and understood the instructions.', { exact: false }).click();
+  await page.locator('.default-language').selectOption('true');
+  await page.getByRole('button', { name: 'I am ready to begin' }).click();
+  await shownPane(page).locator('.option-pick').first().click();
+  await page.getByRole('button', { name: 'Save & Next' }).click();
+  await page.getByRole('button', { name: 'Mark for Review & Next' }).click();
+  await expect(shownPane(page).locator('.section-heading')).toContainText('Physics Section 3');
+}
+
+async function openStudyOptions(page: Page, standIn: StandIn) {
+  await openAsStudent(page, standIn, '/dashboard/study/online');
+  await page.locator('.study-box', { hasText: 'Kinematics' }).first().click();
+  await expect(page.locator('.module-card').first()).toBeVisible();
+}
+
 /** The popup of Kinematics Set 1; with the student's judged attempt behind it, unless a student is given. */
 async function openDetailsPopup(page: Page, standIn: StandIn, student?: CreatedStudent) {
   await openSets(page, standIn, student);
@@ -46,6 +88,8 @@ interface Screen {
   /** Whether the screen is also read at a phone's width (the simulators are desktop-only). */
   phone: boolean;
   open(page: Page, standIn: StandIn): Promise<void>;
+  /** Rules left off for this screen alone, each with the reason beside it. */
+  rulesOff?: string[];
 }
 
 const screens: Screen[] = [
@@ -86,6 +130,61 @@ const screens: Screen[] = [
     },
   },
   {
+    name: 'upcoming tests with a submitted and an open item', phone: true,
+    async open(page, standIn) {
+      await openAsEnrolledStudent(page, standIn, '/dashboard/upcomingtests');
+      await expect(page.locator('.assignment', { hasText: 'SUBMITTED' })).toBeVisible();
+      await expect(page.locator('.assignment', { hasText: 'REMAINING' }).first()).toBeVisible();
+    },
+  },
+  {
+    name: 'the profile with its error lines and the verify banner', phone: true,
+    async open(page, standIn) {
+      await openAsStudent(page, standIn, '/dashboard/profile', 'existingUnverified');
+      await expect(page.locator('.top-banner.warning')).toBeVisible();
+      await page.getByPlaceholder('Username').fill('');
+      await page.getByPlaceholder('Mobile number').fill('12');
+      await page.getByPlaceholder('New password').fill('short');
+      await page.getByRole('button', { name: 'SUBMIT' }).click();
+      await expect(page.getByText('Your name cannot be blank.')).toBeVisible();
+      await expect(page.getByText('Your phone number is too short.')).toBeVisible();
+      await expect(page.getByText('Password cannot be less than 8 characters long')).toBeVisible();
+    },
+  },
+  {
+    name: 'feedback', phone: true,
+    async open(page, standIn) {
+      await openAsStudent(page, standIn, '/dashboard/feedback');
+      await expect(page.getByText('Who is this feedback for?')).toBeVisible();
+    },
+  },
+  {
+    name: 'study topics with locked ones', phone: true,
+    async open(page, standIn) {
+      await openAsStudent(page, standIn, '/dashboard/study/online');
+      await page.locator('.subject-tab', { hasText: 'Maths' }).click();
+      await expect(page.locator('.subject-pane:visible .topic-box .study-lock').first()).toBeVisible();
+    },
+  },
+  { name: 'study options', phone: true, open: openStudyOptions },
+  {
+    name: 'study options, notes tab', phone: true,
+    async open(page, standIn) {
+      await openStudyOptions(page, standIn);
+      await page.locator('.options-tab', { hasText: 'Notes' }).click();
+      await expect(page.locator('.document-box').first()).toBeVisible();
+    },
+  },
+  { name: 'a video module', phone: true, open: openVideoModule },
+  {
+    name: 'the watch screen without the video service', phone: true,
+    async open(page, standIn) {
+      await openVideoModule(page, standIn);
+      await page.locator('.module-item', { hasText: 'Launching at an angle' }).click();
+      await expect(page.getByRole('alert')).toBeVisible();
+    },
+  },
+  {
     name: 'the test series', phone: true,
     async open(page, standIn) {
       await openAsStudent(page, standIn, '/dashboard/testseries/sets');
@@ -121,6 +220,26 @@ const screens: Screen[] = [
       await page.getByRole('button', { name: 'NEXT >>' }).click();
       await expect(page.locator('#question-0-1')).toHaveClass(/review-icon/);
       await expect(page.locator('#question-0-2')).toHaveClass(/skipped-icon/);
+    },
+  },
+  {
+    name: 'the JEE-Advanced-style simulator on its saved choice question', phone: false,
+    async open(page, standIn) {
+      await openAdvancedSimulator(page, standIn);
+      await page.locator('.section-tab').first().click();
+      // Each pick is named by its option, though the option is math alone.
+      await expect(shownPane(page).getByRole('radio', { name: '5 m / s', exact: true })).toBeChecked();
+      await expect(shownPane(page).getByRole('radio', { name: '10 m / s', exact: true })).not.toBeChecked();
+    },
+    // axe does not count MathML towards a name, so it finds these picks unnamed;
+    // the browser names them from the option's formula, as checked above.
+    rulesOff: ['label'],
+  },
+  {
+    name: 'the JEE-Advanced-style simulator on an integer question', phone: false,
+    async open(page, standIn) {
+      await openAdvancedSimulator(page, standIn);
+      await expect(shownPane(page).locator('.cbt-integer')).toBeVisible();
     },
   },
   {
@@ -166,16 +285,28 @@ async function stillPage(page: Page): Promise<void> {
     .map((animation) => animation.finished.catch(() => undefined))));
 }
 
+type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
+
+/** An element of a finding; for a contrast finding with its colours, so a failure says what to darken. */
+function described(node: AxeNode): string {
+  const target = node.target.join(' ');
+  const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  return contrast?.fgColor ? `${target} [${contrast.fgColor} on ${contrast.bgColor}, ${contrast.contrastRatio}:1]` : target;
+}
+
 /** Each finding that counts, as "rule (impact): element, element". */
-async function findings(page: Page): Promise<string[]> {
-  const results = await new AxeBuilder({ page })
-    .disableRules('meta-viewport')
+async function findings(page: Page, rulesOff: string[] = []): Promise<string[]> {
+  // One options object: the builder's options() replaces what disableRules() set.
+  const rules: Record<string, { enabled: boolean }> = {
+    'meta-viewport': { enabled: false },
     // Off by default in axe, and one of the faults this test exists for.
-    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
-    .analyze();
+    'label-content-name-mismatch': { enabled: true },
+  };
+  for (const rule of rulesOff) rules[rule] = { enabled: false };
+  const results = await new AxeBuilder({ page }).options({ rules }).analyze();
   return results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical' || structureRules.includes(v.id))
-    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+    .map((v) => `${v.id} (${v.impact}): ${v.nodes.map(described).join(', ')}`);
 }
 
 const layouts = [
@@ -191,7 +322,7 @@ for (const { layout, device, phone } of layouts) {
       test(screen.name, async ({ page, standIn }) => {
         await screen.open(page, standIn);
         await stillPage(page);
-        expect(await findings(page)).toEqual([]);
+        expect(await findings(page, screen.rulesOff)).toEqual([]);
       });
     }
   });
