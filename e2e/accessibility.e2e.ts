@@ -287,10 +287,15 @@ async function stillPage(page: Page): Promise<void> {
 
 type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
 
+/** What axe's contrast check read on an element, when it ran there. */
+function contrastOf(node: AxeNode) {
+  return node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number; messageKey?: string } | undefined;
+}
+
 /** An element of a finding; for a contrast finding with its colours, so a failure says what to darken. */
 function described(node: AxeNode): string {
   const target = node.target.join(' ');
-  const contrast = node.any.find((check) => check.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  const contrast = contrastOf(node);
   return contrast?.fgColor ? `${target} [${contrast.fgColor} on ${contrast.bgColor}, ${contrast.contrastRatio}:1]` : target;
 }
 
@@ -304,9 +309,15 @@ async function findings(page: Page, rulesOff: string[] = []): Promise<string[]> 
   };
   for (const rule of rulesOff) rules[rule] = { enabled: false };
   const results = await new AxeBuilder({ page }).options({ rules }).analyze();
-  return results.violations
+  const counted = results.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical' || structureRules.includes(v.id))
     .map((v) => `${v.id} (${v.impact}): ${v.nodes.map(described).join(', ')}`);
+  // axe leaves a single character's contrast undecided, yet the subject letters are text a student reads.
+  const lowLetters = results.incomplete
+    .filter((v) => v.id === 'color-contrast')
+    .flatMap((v) => v.nodes)
+    .filter((node) => contrastOf(node)?.messageKey === 'shortTextContent');
+  return lowLetters.length ? [...counted, `color-contrast of single characters: ${lowLetters.map(described).join(', ')}`] : counted;
 }
 
 const layouts = [
