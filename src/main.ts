@@ -29,8 +29,12 @@ async function start(): Promise<void> {
   // One look on every platform; no swipe-back gesture on phones.
   initialize({ mode: 'md', swipeBackEnabled: !facts.device, innerHTMLTemplatesEnabled: true });
   if (facts.device) await import('./styles/mobile-only/device.css');
-  const runtime = installed ? (await import('./platform/native/nativeRuntime.capacitor')).capacitorRuntime() : webRuntime();
-  const nativeFiles = installed ? (await import('./platform/native/deviceFiles.capacitor')).capacitorDeviceFiles : null;
+  // The installed app's adapters load side by side; browsers load neither.
+  const [nativeRuntime, nativeFilesModule] = installed
+    ? await Promise.all([import('./platform/native/nativeRuntime.capacitor'), import('./platform/native/deviceFiles.capacitor')])
+    : [null, null];
+  const runtime = nativeRuntime ? nativeRuntime.capacitorRuntime() : webRuntime();
+  const nativeFiles = nativeFilesModule?.capacitorDeviceFiles ?? null;
   const facilities: ScreenFacilities = {
     videoPlayers: vimeoPlayers(),
     deviceFiles: (ctx) => (ctx.mobile && nativeFiles ? nativeFiles(ctx.isIos) : webDeviceFiles()),
