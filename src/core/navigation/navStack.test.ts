@@ -23,6 +23,9 @@ describe('stack update', () => {
     ['logged out, login is the base', ['app.user.register'], 'app.user.login', false, ['app.user.login']],
     ['logged out, dashboard routes are skipped', ['app.user.login'], 'app.dashboard.home', false, ['app.user.login', SKIP]],
     ['logged out, account screens are ordinary', ['app.user.login'], 'app.user.register', false, ['app.user.login', 'app.user.register']],
+    ['logged in, the login below goes', ['app.user.login'], 'app.dashboard.home', true, ['app.dashboard.home']],
+    ['logged in, account screens go wherever they stand', ['app.user.login', SKIP, B], C, true, [SKIP, B, C]],
+    ['logged out, dashboard screens go', [A, B], 'app.user.register', false, ['app.user.register']],
   ])('%s', (_name, stack, route, loggedIn, expected) => {
     expect(updatedStack(stack, route, loggedIn)).toEqual(expected);
   });

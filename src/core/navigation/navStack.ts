@@ -1,6 +1,7 @@
 // The app's own history: a stack of visited route names, oldest first; "skip"
 // marks a screen that the back step passes over.
 import { isScreenName, type RouteGroup, type ScreenName } from '../routes';
+import { rootAllows } from './rootGuard';
 
 export const SKIP = 'skip';
 
@@ -48,9 +49,12 @@ function routeLists(loggedIn: boolean): RouteLists {
 }
 
 /** The stack after entering `name`; the input is not changed. */
-export function updatedStack(stack: readonly StackEntry[], name: ScreenName, loggedIn: boolean): StackEntry[] {
+export function updatedStack(entries: readonly StackEntry[], name: ScreenName, loggedIn: boolean): StackEntry[] {
   const lists = routeLists(loggedIn);
   if (lists.base.includes(name)) return [name];
+  // Entries the login state now forbids (login under home after logging in) lead
+  // nowhere: a back step to them would be refused, so they go.
+  const stack = entries.filter((entry) => entry === SKIP || rootAllows({ name: entry, params: { allow: true } }, loggedIn));
   if (lists.skipped.some((fragment) => name.includes(fragment))) return [...stack, SKIP];
   const last = stack.lastIndexOf(name);
   if (last > 0) return stack.slice(0, last + 1);
