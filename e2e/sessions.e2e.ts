@@ -1,7 +1,9 @@
 import type { Page } from '@playwright/test';
-import { test, expect, type StandIn } from './support/standIn';
+import { test, expect, shownPopup as popup, type StandIn } from './support/standIn';
 
+const ended = 'Your session is no longer valid. Please log out and log in again.';
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
+const storedUser = (page: Page) => page.evaluate(() => localStorage.getItem('user'));
 
 async function logIn(page: Page, standIn: StandIn, email: string, password: string) {
   await page.goto(standIn.baseURL + '/#/user/login');
@@ -23,5 +25,44 @@ test.describe('sessions', () => {
     await backButton(page).click();
     await expect(page).toHaveURL(/#\/dashboard\/home$/);
     await expect(backButton(page)).toHaveCount(0);
+  });
+
+  test('a password changed on one device ends the session on the other: its alert leads to login, and a new login leads on', async ({ page, browser, standIn }) => {
+    const student = standIn.createStudent();
+    const other = await browser.newContext();
+    const elsewhere = await other.newPage();
+    await logIn(page, standIn, student.email, student.password);
+    await logIn(elsewhere, standIn, student.email, student.password);
+
+    await elsewhere.getByRole('button', { name: 'Account' }).click();
+    await elsewhere.getByRole('button', { name: 'My Profile' }).click();
+    await elsewhere.getByPlaceholder('Current password').fill(student.password);
+    await elsewhere.getByPlaceholder('New password').fill('a changed secret');
+    await elsewhere.getByPlaceholder('Confirm password').fill('a changed secret');
+    await elsewhere.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(popup(elsewhere)).toContainText('Your information has been changed successfully!');
+    await other.close();
+
+    // The screen's requests all meet the refusal: one alert, whose OK ends the session here.
+    await page.getByRole('button', { name: 'Messages' }).click();
+    await expect(popup(page)).toContainText(ended);
+    await expect(page.locator('ion-alert.lumi-popup:not(.lumi-popup-leaving)')).toHaveCount(1);
+    await popup(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/#\/user\/login$/);
+    await expect(popup(page)).toHaveCount(0);
+    expect(await storedUser(page)).toBeNull();
+    expect(JSON.parse((await page.evaluate(() => sessionStorage.getItem('navStack')))!)).toEqual(['app.user.login']);
+
+    // Neither a reload nor the root address brings the alert back.
+    await page.reload();
+    await expect(page).toHaveURL(/#\/user\/login$/);
+    await page.goto(standIn.baseURL + '/');
+    await expect(page).toHaveURL(/#\/user\/login$/);
+    await expect(page.getByRole('button', { name: 'LOGIN' })).toBeVisible();
+    await expect(popup(page)).toHaveCount(0);
+
+    await logIn(page, standIn, student.email, 'a changed secret');
+    await expect(backButton(page)).toHaveCount(0);
+    await expect(popup(page)).toHaveCount(0);
   });
 });

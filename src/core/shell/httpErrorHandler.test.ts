@@ -1,5 +1,5 @@
 import { describe, it, expect, vi } from 'vitest';
-import { createHttpErrorHandler, failureTexts } from './httpErrorHandler';
+import { createHttpErrorHandler, failureTexts, sessionEndedMessages } from './httpErrorHandler';
 import { createPopupHelpers, texts } from './popupHelpers';
 import { createAppContext } from './appContext';
 import { fakePopups } from '../../testing/fakePlatform';
@@ -15,8 +15,12 @@ function setup(installedApp = false, online = true) {
   const go = vi.fn();
   const exitApp = vi.fn();
   const playStoreRedirect = vi.fn();
-  const handle = createHttpErrorHandler({ helpers, popups, go, installedApp: () => installedApp, exitApp, playStoreRedirect });
-  return { ctx, popups, handle, go, exitApp, playStoreRedirect };
+  const session = { open: true };
+  const logOut = vi.fn(() => { session.open = false; });
+  const handle = createHttpErrorHandler({
+    helpers, popups, go, installedApp: () => installedApp, exitApp, playStoreRedirect, loggedIn: () => session.open, logOut,
+  });
+  return { ctx, popups, handle, go, exitApp, playStoreRedirect, logOut };
 }
 
 describe('httpErrorHandler', () => {
@@ -58,6 +62,27 @@ describe('httpErrorHandler', () => {
     vi.runAllTimers();
     expect(s.go).toHaveBeenCalledWith('app.dashboard.batch');
     expect(s.popups.opened).toHaveLength(0);
+    expect(s.popups.loading).toBeNull();
+  });
+
+  it.each(sessionEndedMessages)('"%s" shows one alert whose OK logs out; later refusals show nothing', (message) => {
+    const s = setup();
+    s.popups.showLoading('request');
+    // A screen's requests all meet the refusal at once.
+    s.handle({ status: 'FAILED', message });
+    s.handle({ status: 'FAILED', message });
+    vi.runAllTimers();
+    expect(s.popups.opened).toHaveLength(1);
+    expect(s.popups.loading).toBeNull();
+    expect(s.popups.last()!.message).toBe(`<div class="popup-centre">${message}</div>`);
+    expect(s.logOut).not.toHaveBeenCalled();
+    s.popups.last()!.tap('OK');
+    expect(s.logOut).toHaveBeenCalledOnce();
+    // A late reply of a request sent before the session ended on the device.
+    s.popups.showLoading('request');
+    s.handle({ status: 'FAILED', message });
+    vi.runAllTimers();
+    expect(s.popups.opened).toHaveLength(1);
     expect(s.popups.loading).toBeNull();
   });
 

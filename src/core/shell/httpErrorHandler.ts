@@ -20,6 +20,16 @@ const batchMessages = [
   'Invalid batch or user. Please contact support.',
 ];
 
+/**
+ * The server's refusals of a token that no longer opens a session (ended, expired,
+ * replaced by a password change, or missing): no retry can succeed, so the alert's
+ * OK ends the session on the device and opens login.
+ */
+export const sessionEndedMessages = [
+  'Your session is no longer valid. Please log out and log in again.',
+  'Please log in to continue.',
+];
+
 interface ErrorHandlerDeps {
   helpers: Pick<PopupHelpers, 'alertPopup' | 'retryApiPop' | 'hideLoading'>;
   popups: Pick<Popups, 'open'>;
@@ -27,10 +37,25 @@ interface ErrorHandlerDeps {
   installedApp(): boolean;
   exitApp(): void;
   playStoreRedirect(): void;
+  /** True while a student is logged in on the device. */
+  loggedIn(): boolean;
+  /** Ends the session on the device as logout does and opens login. */
+  logOut(): void;
 }
 
 export function createHttpErrorHandler(deps: ErrorHandlerDeps): (body: FailureBody) => void {
   const { helpers } = deps;
+  // Every request of a screen meets the same refusal: one alert, and none once
+  // the session has ended on the device (late replies of requests sent before).
+  let sessionAlertOpen = false;
+  const sessionEnded = (message: string) => {
+    if (sessionAlertOpen || !deps.loggedIn()) return helpers.hideLoading();
+    sessionAlertOpen = true;
+    helpers.alertPopup(message, undefined, () => {
+      sessionAlertOpen = false;
+      deps.logOut();
+    });
+  };
   return (body) => {
     if (body === null || body === undefined || body === '') return helpers.retryApiPop();
     if (typeof body !== 'object') return helpers.alertPopup(failureTexts.generic);
@@ -46,6 +71,7 @@ export function createHttpErrorHandler(deps: ErrorHandlerDeps): (body: FailureBo
       helpers.hideLoading();
       return deps.go('app.dashboard.batch');
     }
+    if (typeof message === 'string' && sessionEndedMessages.includes(message)) return sessionEnded(message);
     if (message === 'ver_mismatch') {
       if (!deps.installedApp()) return helpers.alertPopup(failureTexts.hardRefresh);
       helpers.hideLoading();

@@ -107,11 +107,13 @@ describe('root controller', () => {
     expect(institute.shell.showCoaching()).toBe(false);
   });
 
-  it('logOut removes the record and the flag, keeps the branding, and opens login', () => {
+  it('logOut removes the record, its in-memory copy and the flag, keeps the branding, and opens login', () => {
     const { shell, localstorage, go } = setup({ cached: { logo: 'x' } });
     localstorage.set('logged_in', 'true');
     localstorage.setObject('user', { user_id: 1 });
+    shell.ctx.user = { user_id: 1, authentication_token: 't' };
     shell.logOut();
+    expect(shell.ctx.user).toBeNull();
     expect(localstorage.get('logged_in')).toBeNull();
     expect(localstorage.get('user')).toBeNull();
     expect(localstorage.getObject('cloneAssets')).toEqual({ logo: 'x' });

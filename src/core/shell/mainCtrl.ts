@@ -58,14 +58,6 @@ export function mainCtrl(deps: MainCtrlDeps): Shell {
     deps.browser.openSystem(url);
   };
 
-  const httpErrorHandler = createHttpErrorHandler({
-    helpers,
-    popups,
-    go: (name) => void go(name),
-    installedApp: () => ctx.mobile,
-    exitApp: () => runtime.exitApp(),
-    playStoreRedirect,
-  });
 
   // 4. Platform ready: identity and branding.
   void runtime.ready().then(async () => {
@@ -97,8 +89,21 @@ export function mainCtrl(deps: MainCtrlDeps): Shell {
   const logOut = () => {
     localstorage.remove(LOGGED_IN_KEY);
     localstorage.remove(USER_KEY);
+    // The token goes with the in-memory copy too: nothing may write the record back.
+    ctx.user = null;
     void go('app.user.login');
   };
+
+  const httpErrorHandler = createHttpErrorHandler({
+    helpers,
+    popups,
+    go: (name) => void go(name),
+    installedApp: () => ctx.mobile,
+    exitApp: () => runtime.exitApp(),
+    playStoreRedirect,
+    loggedIn,
+    logOut,
+  });
 
   const showCoaching = () => {
     const user = ctx.user;

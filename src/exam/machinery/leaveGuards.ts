@@ -25,7 +25,8 @@ export function useLeaveGuards({ shell, holding, openEndPopup, closeEndPopup }: 
   // The installed app has no address bar or browser history to leave by.
   if (shell.ctx.mobile) return;
   onScopeDispose(shell.nav.addBeforeListener(() => {
-    if (!holding()) return;
+    // Logged out (an ended session): on to login, for nothing can be saved any more.
+    if (!holding() || !shell.ctx.user) return;
     askToEnd();
     return false;
   }));

@@ -232,6 +232,16 @@ describe('generic mock player', () => {
       shell.backKey.press();
       expect(screen.endPopup.shown).toBe(true);
     });
+
+    it('a refused token: the logout that ends the session passes the leave guard to login', () => {
+      const { screen, shell } = open();
+      screen.submitTest();
+      posts(shell, 'attempts')[0].fail({ status: 'FAILED', message: 'Your session is no longer valid. Please log out and log in again.' });
+      expect(shell.simulateNavigation({ name: 'app.dashboard.home', params: {} })).toBe(false);
+      // What the alert's OK does: the device forgets the user, then opens login.
+      shell.ctx.user = null;
+      expect(shell.simulateNavigation({ name: 'app.user.login', params: {} })).toBe(true);
+    });
   });
 
   describe('time-up', () => {
