@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, openAsStudent, currentRoute } from './support/standIn';
+import { test, expect, openAsStudent, currentRoute, shownPopup } from './support/standIn';
 
 // The untimed practice player and the single-question trial against the stand-in
 // server, at a desktop window width, as a student of the institute's JEE batch.
@@ -169,5 +169,19 @@ test.describe('players', () => {
     await openPane(page).getByRole('button', { name: 'END TEST' }).click();
     await expect(page).toHaveURL(/#\/dashboard\/qc$/);
     await expect(page).toHaveTitle('Single question test | Lumivara');
+  });
+
+  test('the trial of a question of a locked set says why and offers RETRY and BACK, without the answer', async ({ page, standIn }) => {
+    const student = standIn.createStudent();
+    const { question_id: id } = standIn.db
+      .prepare('SELECT question_id FROM practice_set_questions WHERE practice_set_id = ? ORDER BY position LIMIT 1')
+      .get(standIn.practiceSetId(student.id, 'Kinematics Set 12')) as { question_id: number };
+    const loaded = page.waitForResponse((r) => r.url().includes('/api/v2/single_question?'));
+    await openAsStudent(page, standIn, `/tests/single-test/${id}`, student);
+    expect(await (await loaded).json()).not.toHaveProperty('question');
+    await expect(shownPopup(page)).toContainText('This question is not open to you yet.');
+    await shownPopup(page).getByRole('button').first().click();
+    await expect(page.getByRole('button', { name: 'RETRY' })).toBeVisible();
+    await expect(page.getByRole('button', { name: 'BACK' })).toBeVisible();
   });
 });

@@ -318,6 +318,8 @@ describe('single question', () => {
     const reply = (await server.get('single_question', { id: setQuestion('Kinematics Set 1', student) }, student)).body;
     expect(reply).toEqual({ status: 'OK', question: expect.objectContaining({ type: 'multiple_correct_choice_type', answer: expect.any(Array), hints: expect.any(Array) }) });
     expect(reply.question).not.toHaveProperty('answer_type');
+    // A mock question once its test is submitted (before, see the secrecy tests).
+    harness.finishMockAttempt(student.id, harness.mockTestId(student.id, 'JEE Main Mock 1'));
     expect((await server.get('single_question', { id: mockQuestion }, student)).body.status).toBe('OK');
     for (const id of [setQuestion('Kinematics Set 1', freshStudent(server, 'chosen')), 999999, 'x']) {
       expect((await server.get('single_question', { id }, student)).body).toEqual(refused(questionNotFoundMessage));

@@ -17,4 +17,5 @@ export const noBookmarksMessage = 'No questions have been bookmarked yet.';
 export const bookmarksWithheldMessage = 'Your bookmarked questions are part of a test you have not submitted yet. Submit that test to practise them here.';
 export const questionWithheldMessage = 'This question is part of a test you have not submitted yet. Submit that test to try it here.';
 export const bookmarkTestNotFoundMessage = 'This bookmark test could not be found.';
+export const questionClosedMessage = 'This question is not open to you yet. You can try it here once its practice set is open to you, or once you have submitted its test and the results are released.';
 export const questionNotFoundMessage = 'This question could not be found.';

@@ -8,9 +8,10 @@ import { mockAttempt, setAttempt } from './attemptLookups';
 import { mockBookmarkTestName, practiceBookmarkTestName } from './bookmarkAttempts';
 import { questionRecord } from './questionRecords';
 import { questionsById, questionTexts } from './questions';
-import { noBookmarkAttemptMessage, notReleasedMessage, notSubmittedMessage, questionNotFoundMessage, questionWithheldMessage, topicNotFoundMessage } from './refusals';
+import { noBookmarkAttemptMessage, notReleasedMessage, notSubmittedMessage, questionClosedMessage, questionNotFoundMessage, questionWithheldMessage, topicNotFoundMessage } from './refusals';
 import { mockReview, practiceReview } from './examPapers';
 import { withheldQuestionIds } from './withheldQuestions';
+import { answerableQuestionIds } from './answerableQuestions';
 
 /**
  * The reviews of the student's own attempts: every question as saved (`answer_type`, `submitted_answer`,
@@ -22,7 +23,8 @@ import { withheldQuestionIds } from './withheldQuestions';
  * - GET `mock_tests/mock_bookmark_review` (needs the batch): the course's latest mock bookmark test, once submitted → the same form
  * - GET `single_question` {`id`} (needs the batch): a question of the batch's course, with its correct answer and
  *   without anything of the student → {`status`, `question`}; refused while the question is in a timed test the
- *   student has open (`withheldQuestionIds`)
+ *   student has open (`withheldQuestionIds`), and unless the student may read its answer already: a question of an
+ *   untimed set open to them, or of a test they submitted whose results are released (`answerableQuestionIds`)
  * `question` members: see `questionRecord`.
  */
 export function reviewRoutes(router: ApiRouter, { db, now }: Services): void {
@@ -72,6 +74,8 @@ export function reviewRoutes(router: ApiRouter, { db, now }: Services): void {
     const question = inCourse ? questionsById(db, [id]).get(id) : undefined;
     if (!question) throw refuse(questionNotFoundMessage);
     if (withheldQuestionIds(db, student.id).has(id)) throw refuse(questionWithheldMessage);
+    // The trial judges on the device, so it gets the answer: only where the student may read it already.
+    if (!answerableQuestionIds(db, student.id, batch, [id], now()).has(id)) throw refuse(questionClosedMessage);
     return ok({ question: questionRecord(question, questionTexts(db, [id]).get(id)!, { withAnswers: true }) });
   });
 }

@@ -2,7 +2,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { TestServer } from '../testing/testServer';
 import type { TestsHarness } from '../testing/examHarness';
-import { bookmarksWithheldMessage, notSubmittedMessage, questionWithheldMessage } from './refusals';
+import { bookmarksWithheldMessage, notSubmittedMessage, questionClosedMessage, questionWithheldMessage } from './refusals';
 import { freshStudent, refused, testsServer, type Student } from '../testing/examFixture';
 
 // A timed or mock test keeps its answers secret until the student submits it:
@@ -106,8 +106,8 @@ describe('answers of an open timed test elsewhere', () => {
     for (const id of [setQuestion, mockQuestion]) {
       expect((await server.get('single_question', { id }, student)).body).toEqual(refused(questionWithheldMessage));
     }
-    // Another student, who has neither test open, may try them.
-    expect((await server.get('single_question', { id: setQuestion }, freshStudent(server, 'independent'))).body.status).toBe('OK');
+    // Another student, who has neither test open, may not try them either before submitting them.
+    expect((await server.get('single_question', { id: setQuestion }, freshStudent(server, 'independent'))).body).toEqual(refused(questionClosedMessage));
 
     await server.post('attempts', { attempt_id: set.attempt_id, test_type: 'P', topic_tag_id: 1, assigned_id: 0, submission: [], total_time: 1, continue: false }, student);
     await bookmarkInMock(student, mockPaper, mock.attempt_id, true);
@@ -153,5 +153,48 @@ describe('answers of an open timed test elsewhere', () => {
     const test = (await server.get('mock_tests/mock_bookmark_test', {}, student)).body;
     expect(firstQuestion(test)).toBe(firstQuestion(paper));
     expect((await server.get('mock_tests/mock_bookmark_review', {}, student)).body).toEqual(refused(notSubmittedMessage));
+  });
+});
+
+describe('the single question hands out an answer only where the student may read it already', () => {
+  const setQuestion = (setId: number) =>
+    (server.db.prepare('SELECT question_id FROM practice_set_questions WHERE practice_set_id = ? ORDER BY position LIMIT 1').get(setId) as { question_id: number }).question_id;
+  const mockQuestion = (mockTestId: number) =>
+    (server.db.prepare('SELECT q.question_id FROM mock_section_questions q JOIN mock_sections ms ON ms.id = q.section_id WHERE ms.mock_test_id = ? ORDER BY ms.position, q.position LIMIT 1')
+      .get(mockTestId) as { question_id: number }).question_id;
+  const set = (name: string, submit?: true) => (s: Student) => {
+    const id = harness.practiceSetId(s.id, name);
+    if (submit) harness.finishAttempt(s.id, id);
+    return setQuestion(id);
+  };
+  const mock = (name: string, submit?: true) => (s: Student) => {
+    const id = harness.mockTestId(s.id, name);
+    if (submit) harness.finishMockAttempt(s.id, id);
+    return mockQuestion(id);
+  };
+  const lockedSubjectSet = (s: Student) =>
+    setQuestion((server.db.prepare(
+      `SELECT ps.id FROM practice_sets ps JOIN topic_tags t ON t.id = ps.topic_tag_id JOIN subjects su ON su.id = t.subject_id
+       WHERE su.name = 'Maths' AND su.course_id = (SELECT course_id FROM batches WHERE id = ?) AND ps.type = 'practice' LIMIT 1`,
+    ).get(s.batch_id) as { id: number }).id);
+
+  // The institute's batch: what its catalogue opens, locks, never gave or holds back.
+  it.each<[string, 'given' | 'refused', (s: Student) => number]>([
+    ['an untimed set open in the catalogue', 'given', set('Kinematics Set 1')],
+    ['a locked set', 'refused', set('Kinematics Set 12')],
+    ['a set never given to the batch', 'refused', set('Kinematics Set 10')],
+    ['a set of a locked topic', 'refused', set('Laws of Motion Set 1')],
+    ['a set of a locked subject', 'refused', lockedSubjectSet],
+    ['a timed set not taken', 'refused', set('Kinematics Timed Set 1')],
+    ['a timed set submitted, results released', 'given', set('Kinematics Timed Set 1', true)],
+    ['a timed set submitted, results held back', 'refused', set('Kinematics Timed Set 2', true)],
+    ['a mock test before START', 'refused', mock('Physics Part Test 1')],
+    ['a mock test submitted, results released', 'given', mock('Physics Part Test 1', true)],
+    ['a mock test submitted, results held back', 'refused', mock('2019 Full Syllabus Paper', true)],
+  ])('a question of %s: %s', async (_, outcome, questionOf) => {
+    const student = freshStudent(server, 'chosen');
+    const reply = (await server.get('single_question', { id: questionOf(student) }, student)).body;
+    if (outcome === 'given') expect(reply.question).toMatchObject({ hints: expect.any(Array) });
+    else expect(reply).toEqual(refused(questionClosedMessage));
   });
 });
