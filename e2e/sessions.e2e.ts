@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { test, expect, shownPopup as popup, type StandIn } from './support/standIn';
+import { test, expect, openAsStudent, currentRoute, shownPopup as popup, type StandIn } from './support/standIn';
 
 const ended = 'Your session is no longer valid. Please log out and log in again.';
 const backButton = (page: Page) => page.getByRole('button', { name: 'Back', exact: true });
@@ -64,5 +64,35 @@ test.describe('sessions', () => {
     await logIn(page, standIn, student.email, 'a changed secret');
     await expect(backButton(page)).toHaveCount(0);
     await expect(popup(page)).toHaveCount(0);
+  });
+
+  test('a final submit meeting an ended session keeps its answers on the device until the student logs in again', async ({ page, standIn }) => {
+    const student = await openAsStudent(page, standIn, '/dashboard/practice/problems');
+    await page.locator('.subject-pane:not(.tab-hidden) .topic-card', { hasText: 'Kinematics' }).first().click();
+    await page.locator('.set-tabs .tab', { hasText: 'timed' }).click();
+    await page.locator('.set-card', { hasText: 'Kinematics Timed Set 1' }).click();
+    await page.locator('.modal-dialog:visible').getByRole('button', { name: 'START' }).click();
+    await expect(page.locator('.player-title')).toHaveText('Kinematics Timed Set 1');
+    const attemptId = Number((await currentRoute(page)).params.attemptid);
+    await page.locator('.question-pane:visible .option-box').first().click();
+    await expect(page.locator('#question-0')).toHaveText('1');
+
+    // Every session of the student ends (as a password reset elsewhere does).
+    standIn.db.prepare('DELETE FROM sessions WHERE student_id = ?').run(student.id);
+    await page.getByRole('button', { name: 'FINISH TEST' }).click();
+    await page.locator('.end-popup').getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(popup(page)).toContainText(ended);
+    await popup(page).getByRole('button', { name: 'OK' }).click();
+    await expect(page).toHaveURL(/#\/user\/login$/);
+    const answered = () => standIn.savedAttempt(attemptId).entries.filter((entry) => entry.attempted === 'attempted');
+    expect(answered()).toHaveLength(0);
+    expect(await page.evaluate(() => localStorage.getItem('keptAnswers'))).not.toBeNull();
+
+    const kept = page.waitForResponse((r) => r.url().endsWith('/api/v2/attempts') && r.request().method() === 'POST');
+    await logIn(page, standIn, student.email, student.password);
+    expect((await (await kept).json()).status).toBe('OK');
+    expect(answered()).toHaveLength(1);
+    expect(standIn.savedAttempt(attemptId).submitted).toBe(false);
+    expect(await page.evaluate(() => localStorage.getItem('keptAnswers'))).toBeNull();
   });
 });

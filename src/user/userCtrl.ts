@@ -9,6 +9,7 @@ import { buildUserRecord, firstScreen } from './saveData';
 import { isLoggedIn, storeLogin } from '../shared/userRecord';
 import { emailRequired } from './emailRequired';
 import { screenPost } from '../shared/screenPost';
+import { sendKeptAnswers } from '../shared/keptAnswers';
 import { studentLogin } from '../core/api/accounts';
 import type { LoginBody, UserFrame } from './userFrame';
 import type { SocialBuild } from './social/socialLogin';
@@ -36,6 +37,7 @@ export function userCtrl({ shell, social }: UserCtrlDeps): UserCtrl {
     // A success reply without an account is a server fault; nothing is stored.
     if (!record) return shell.httpErrorHandler(reply);
     storeLogin(shell, record);
+    sendKeptAnswers(shell);
     void shell.go(firstScreen(record));
   }
 

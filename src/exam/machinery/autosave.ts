@@ -12,6 +12,7 @@ import type { Shell } from '../../core/shell/shell';
 import type { PostEndpoint } from '../../core/api/endpoint';
 import type { SubmitReply } from '../../core/api/players';
 import type { ScreenTimers, TimerId } from './screenTimers';
+import { keepWhenSessionEnded } from '../../shared/keptAnswers';
 
 const BANNER_MS = 2000;
 
@@ -19,7 +20,7 @@ const BANNER_MS = 2000;
 export type SaveRequest = PostEndpoint<SubmitReply>;
 
 interface AutosaveOptions {
-  shell: Pick<Shell, 'http' | 'runtime'>;
+  shell: Pick<Shell, 'http' | 'runtime' | 'ctx' | 'localstorage'>;
   timers: ScreenTimers;
   isOpen(): boolean;
   /** True while no save may start: the final submit is in flight or has succeeded. */
@@ -52,7 +53,8 @@ export function useAutosave({ shell, timers, isOpen, blocked, request }: Autosav
         autosaving.status = false;
         showBanner(ok ? 'success' : 'failure');
       };
-      return shell.http.request(request(), options)
+      const endpoint = request();
+      return keepWhenSessionEnded(shell, endpoint, shell.http.request(endpoint, options))
         .then((reply) => outcome(reply.status === 'OK'), () => outcome(false));
     });
   }

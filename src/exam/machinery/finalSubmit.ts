@@ -6,6 +6,7 @@ import { singleFlight } from '../../core/services/singleFlight';
 import type { Shell } from '../../core/shell/shell';
 import type { ApiReply, FailureBody } from '../../core/types/apiReply';
 import type { SaveRequest } from './autosave';
+import { keepWhenSessionEnded } from '../../shared/keptAnswers';
 
 export interface SubmitState {
   /** Clocks and question timer stand still; set while the final submit is in flight. */
@@ -15,7 +16,7 @@ export interface SubmitState {
 }
 
 interface FinalSubmitOptions {
-  shell: Pick<Shell, 'http' | 'showLoading' | 'httpErrorHandler'>;
+  shell: Pick<Shell, 'http' | 'showLoading' | 'httpErrorHandler' | 'ctx' | 'localstorage'>;
   isOpen(): boolean;
   state: SubmitState;
   /** The request of the final submit (`continue` false, or the player's rule). */
@@ -41,7 +42,8 @@ export function useFinalSubmit({ shell, isOpen, state, request, closeEndPopup, s
       onFailure?.(body);
       shell.httpErrorHandler(body);
     };
-    return shell.http.request(request()).then((reply) => {
+    const endpoint = request();
+    return keepWhenSessionEnded(shell, endpoint, shell.http.request(endpoint)).then((reply) => {
       if (reply.status !== 'OK') return failed(reply);
       if (!isOpen()) return;
       state.allow = true;

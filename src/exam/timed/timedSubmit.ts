@@ -29,7 +29,7 @@ export interface TimedSubmitState extends SubmitState {
 }
 
 interface TimedSubmitOptions {
-  shell: Pick<Shell, 'http' | 'showLoading' | 'hideLoading' | 'httpErrorHandler' | 'go'>;
+  shell: Pick<Shell, 'http' | 'showLoading' | 'hideLoading' | 'httpErrorHandler' | 'go' | 'ctx' | 'localstorage'>;
   timers: ScreenTimers;
   isOpen(): boolean;
   state: TimedSubmitState;

@@ -93,6 +93,8 @@ export function cbseAdvancedMockTestCtrl({ shell, params, questionArea = noAreaS
   const final = useFinalSubmit({
     shell: {
       http: shell.http,
+      ctx: shell.ctx,
+      localstorage: shell.localstorage,
       showLoading: shell.showLoading,
       httpErrorHandler(body: FailureBody) {
         // After time-up the summary comes back, so that "Yes" can send the attempt again.
