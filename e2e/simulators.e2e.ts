@@ -159,6 +159,80 @@ test('test series → JEE-Advanced-style simulator: two instruction steps, secti
   expect(submit).toMatchObject({ rule_format: 'advanced_2018', test_type: 'M', attempt_id: expect.any(Number) });
 });
 
+/** Through both instruction steps of the JEE-Advanced-style simulator into the test. */
+async function beginAdvanced(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.locator('.default-language').selectOption('true');
+  await page.getByText('I have read and understood the instructions.', { exact: false }).click();
+  await page.getByRole('button', { name: 'I am ready to begin' }).click();
+  await expect(shownPane(page)).toBeVisible();
+}
+
+/** Which of the shown question's option inputs are checked, as the browser draws them. */
+const checkedOptions = (page: Page) => shownPane(page).locator('.option-pick').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).checked));
+
+test.describe('the JEE-Advanced-style simulator shows what is picked', () => {
+  test('checked at once, by mouse and by keyboard, and again after Save & Next and reopening', async ({ page, standIn }) => {
+    await openAsStudent(page, standIn, '/dashboard/testseries/sets');
+    await launch(page, 'advanced', 'JEE Advanced Mock 1', 'Use JEE Advanced 2018 Online Exam Format');
+    await beginAdvanced(page);
+
+    // One correct option: a radio group.
+    const options = shownPane(page).locator('.option-pick');
+    await expect(options.first()).toHaveAttribute('type', 'radio');
+    await options.nth(1).click();
+    expect(await checkedOptions(page)).toEqual([false, true, false, false]);
+    await expect(shownPane(page).locator('.cbt-option-line.picked')).toHaveCount(1);
+    await options.nth(0).focus();
+    await page.keyboard.press('Space');
+    expect(await checkedOptions(page)).toEqual([true, false, false, false]);
+    await expect(options.nth(0)).toHaveJSProperty('checked', true);
+    await page.getByRole('button', { name: 'Save & Next' }).click();
+
+    // Several correct options: check boxes, toggled.
+    await expect(shownPane(page).locator('.section-heading')).toContainText('Physics Section 2');
+    await expect(options.first()).toHaveAttribute('type', 'checkbox');
+    await options.nth(0).click();
+    await options.nth(2).focus();
+    await page.keyboard.press('Enter');
+    await options.nth(3).click();
+    await options.nth(3).click();
+    expect(await checkedOptions(page)).toEqual([true, false, true, false]);
+    await page.getByRole('button', { name: 'Save & Next' }).click();
+    await expect(shownPane(page).locator('.section-heading')).toContainText('Physics Section 3');
+
+    await page.locator('.section-tab').nth(0).click();
+    expect(await checkedOptions(page)).toEqual([true, false, false, false]);
+    await page.locator('.section-tab').nth(1).click();
+    expect(await checkedOptions(page)).toEqual([true, false, true, false]);
+    await expect(shownPane(page).locator('.cbt-option-line.picked')).toHaveCount(2);
+  });
+
+  test('a continued attempt shows its saved picks checked', async ({ page, standIn }) => {
+    const student = standIn.createStudent();
+    standIn.startMockAttempt(student.id, standIn.mockTestId(student.id, 'JEE Advanced Mock 1'), { outcomes: ['correct', 'correct'] });
+    await openAsStudent(page, standIn, '/dashboard/testseries/sets', student);
+    await page.locator('.series-tab', { hasText: 'advanced' }).click();
+    await page.locator('.series-card:visible', { hasText: 'JEE Advanced Mock 1' }).click();
+    await expect(popup(page).locator('.format-box input')).toBeChecked();
+    await popup(page).getByRole('button', { name: 'CONTINUE' }).click();
+    await beginAdvanced(page);
+
+    await expect(page.locator('#question-0-0')).toHaveClass(/attempted-icon/);
+    const restored = (await checkedOptions(page)).indexOf(true);
+    expect(restored).toBeGreaterThanOrEqual(0);
+    // Another pick takes the restored one's place.
+    const other = (restored + 1) % 4;
+    await shownPane(page).locator('.option-pick').nth(other).click();
+    expect(await checkedOptions(page)).toEqual([0, 1, 2, 3].map((i) => i === other));
+    await page.locator('.section-tab').nth(1).click();
+    await expect(shownPane(page).locator('.option-pick').first()).toHaveAttribute('type', 'checkbox');
+    const shown = await checkedOptions(page);
+    expect(shown.filter(Boolean).length).toBeGreaterThan(0);
+    await expect(shownPane(page).locator('.cbt-option-line.picked')).toHaveCount(shown.filter(Boolean).length);
+  });
+});
+
 test('time-up in the JEE-Advanced-style simulator: it submits by itself, and the completion screen waits for a submit that succeeded', async ({ page, standIn }) => {
   await page.clock.install();
   await openAsStudent(page, standIn, '/dashboard/testseries/sets');
