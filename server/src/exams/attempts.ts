@@ -1,7 +1,6 @@
 import type { Db } from '../db/database';
-import { topicBookmarks } from './bookmarks';
+import { answerableOf, topicBookmarks } from './bookmarks';
 import { practiceSetQuestionIds } from './questions';
-import { withheldQuestionIds } from './withheldQuestions';
 
 // The attempt store. An attempt is made with one entry per question, so it keeps
 // its questions whatever happens to the test later; saves update the entries;
@@ -64,11 +63,11 @@ export function createMockAttempt(db: Db, options: NewAttempt & { mockTestId: nu
 
 /** A practice bookmark test: the student's bookmarked questions of the topic (see `topicBookmarks`). */
 export function createPracticeBookmarkAttempt(db: Db, options: NewAttempt & { topicId: number }): number {
-  const questions = topicBookmarks(db, options.studentId, options.topicId).map((id) => ({ id, part: 'Section 1' }));
+  const questions = topicBookmarks(db, options, options.topicId).map((id) => ({ id, part: 'Section 1' }));
   return insertAttempt(db, options, { test_type: 'P', bookmark_topic_id: options.topicId }, questions);
 }
 
-/** The mock bookmark test: the student's bookmarked mock questions of the course, by subject, but those of a test still open. */
+/** The mock bookmark test: the student's bookmarked mock questions of the course, by subject, those whose answers the student may read. */
 export function createMockBookmarkAttempt(db: Db, options: NewAttempt & { courseId: number }): { attemptId: number; sectionAttemptIds: number[] } {
   const rows = db
     .prepare(
@@ -78,12 +77,12 @@ export function createMockBookmarkAttempt(db: Db, options: NewAttempt & { course
        JOIN mock_sections ms ON ms.id = q.section_id
        JOIN subjects s ON s.id = ms.subject_id
        WHERE b.student_id = ? AND b.test_type = 'M' AND b.course_id = ?
-         AND b.question_id NOT IN (SELECT value FROM json_each(?))
        GROUP BY b.id ORDER BY subject_position, b.id`,
     )
-    .all(options.studentId, options.courseId, JSON.stringify([...withheldQuestionIds(db, options.studentId)])) as { id: number; subject_id: number }[];
+    .all(options.studentId, options.courseId) as { id: number; subject_id: number }[];
+  const answerable = new Set(answerableOf(db, options, rows.map((r) => r.id)));
   const plan: PlannedSection[] = [];
-  for (const row of rows) {
+  for (const row of rows.filter((r) => answerable.has(r.id))) {
     let section = plan.find((p) => p.subjectId === row.subject_id);
     if (!section) plan.push((section = { sectionId: null, subjectId: row.subject_id, questions: [] }));
     section.questions.push({ id: row.id, part: 'Section 1' });

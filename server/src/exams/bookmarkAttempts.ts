@@ -10,7 +10,8 @@ import {
   linkAttempt,
   type AttemptRow,
 } from './attempts';
-import { hasBookmarks, topicBookmarks } from './bookmarks';
+import { hasBookmarks, topicBookmarks, type BookmarkOwner } from './bookmarks';
+import { shownEntries } from './shownEntries';
 import { bookmarksWithheldMessage, noBookmarksMessage } from './refusals';
 
 // The bookmark tests: a practice topic's bookmarked questions, and the test
@@ -21,11 +22,7 @@ import { bookmarksWithheldMessage, noBookmarksMessage } from './refusals';
 export const practiceBookmarkTestName = (topicName: string) => `${topicName} Bookmark Test`;
 export const mockBookmarkTestName = 'Bookmarked Mock Test';
 
-interface Owner {
-  studentId: number;
-  batchId: number;
-  now: number;
-}
+type Owner = BookmarkOwner;
 
 /**
  * The topic's current bookmark test, to continue. An open one takes in questions bookmarked
@@ -33,45 +30,46 @@ interface Owner {
  * new attempt over the current bookmarks that carries its answers.
  */
 export function currentPracticeBookmarkTest(db: Db, owner: Owner, topicId: number): AttemptRow {
-  const bookmarked = topicBookmarks(db, owner.studentId, topicId);
+  const bookmarked = topicBookmarks(db, owner, topicId);
   const latest = latestBookmarkAttempt(db, owner.studentId, { topicId });
   if (latest && latest.submitted_at === null) {
     addEntries(db, latest.id, bookmarked);
-    return nonEmpty(db, owner.studentId, latest.id);
+    return nonEmpty(db, owner, latest.id, emptyMessage(db, owner.studentId, { topicId }));
   }
-  if (bookmarked.length === 0) throw nothingToPractise(db, owner.studentId, { topicId });
+  if (bookmarked.length === 0) throw refuse(emptyMessage(db, owner.studentId, { topicId }));
   return db.transaction(() => {
     const id = createPracticeBookmarkAttempt(db, { ...owner, topicId });
     if (latest) {
       carryProgress(db, latest.id, id);
       linkAttempt(db, id, latest.id);
     }
-    return nonEmpty(db, owner.studentId, id);
+    return nonEmpty(db, owner, id);
   })();
 }
 
 /** A new bookmark test over the topic's current bookmarks. */
 export function newPracticeBookmarkTest(db: Db, owner: Owner, topicId: number): AttemptRow {
-  if (topicBookmarks(db, owner.studentId, topicId).length === 0) throw nothingToPractise(db, owner.studentId, { topicId });
-  return nonEmpty(db, owner.studentId, createPracticeBookmarkAttempt(db, { ...owner, topicId }));
+  if (topicBookmarks(db, owner, topicId).length === 0) throw refuse(emptyMessage(db, owner.studentId, { topicId }));
+  return nonEmpty(db, owner, createPracticeBookmarkAttempt(db, { ...owner, topicId }));
 }
 
 /** The course's mock bookmark test: the open one to continue, else a new one over the current bookmarks. */
 export function mockBookmarkTest(db: Db, owner: Owner, courseId: number): AttemptRow {
   const latest = latestBookmarkAttempt(db, owner.studentId, { courseId });
-  if (latest && latest.submitted_at === null) return nonEmpty(db, owner.studentId, latest.id);
+  if (latest && latest.submitted_at === null) return nonEmpty(db, owner, latest.id, emptyMessage(db, owner.studentId, { courseId }));
   if (!hasBookmarks(db, owner.studentId, { courseId })) throw refuse(noBookmarksMessage);
   // Bookmarks all of tests still open would make an empty test: it is refused and rolled back.
-  return db.transaction(() => nonEmpty(db, owner.studentId, createMockBookmarkAttempt(db, { ...owner, courseId }).attemptId, bookmarksWithheldMessage))();
+  return db.transaction(() => nonEmpty(db, owner, createMockBookmarkAttempt(db, { ...owner, courseId }).attemptId, bookmarksWithheldMessage))();
 }
 
-/** Why no bookmark test can be made: nothing bookmarked, or only questions of a test still open. */
-function nothingToPractise(db: Db, studentId: number, target: { topicId: number }) {
-  return refuse(hasBookmarks(db, studentId, target) ? bookmarksWithheldMessage : noBookmarksMessage);
+/** Why a bookmark test has nothing to show: nothing bookmarked, or only questions still secret. */
+function emptyMessage(db: Db, studentId: number, target: { topicId: number } | { courseId: number }): string {
+  return hasBookmarks(db, studentId, target) ? bookmarksWithheldMessage : noBookmarksMessage;
 }
 
-/** The attempt, which a player can only show with at least one question. */
-function nonEmpty(db: Db, studentId: number, attemptId: number, emptyMessage = noBookmarksMessage): AttemptRow {
-  if (!db.prepare('SELECT 1 FROM attempt_entries WHERE attempt_id = ?').get(attemptId)) throw refuse(emptyMessage);
-  return attemptOf(db, studentId, attemptId)!;
+/** The attempt, which a player can only show with at least one question it may be served. */
+function nonEmpty(db: Db, owner: Owner, attemptId: number, emptyMessage = noBookmarksMessage): AttemptRow {
+  const attempt = attemptOf(db, owner.studentId, attemptId)!;
+  if (shownEntries(db, attempt, owner.now).length === 0) throw refuse(emptyMessage);
+  return attempt;
 }

@@ -1,7 +1,7 @@
 import type { Db } from '../db/database';
 import type { AttemptRow, EntryUpdate } from './attempts';
 import { batchFacts } from './batchFacts';
-import { withheldQuestionIds } from './withheldQuestions';
+import { answerableQuestionIds } from './answerableQuestions';
 
 // The student's bookmarks. Every question a player loads says whether the
 // student bookmarked it, and each save sets or clears them through its entries'
@@ -14,17 +14,29 @@ export function bookmarkIds(db: Db, studentId: number, testType: 'P' | 'M'): Map
   return new Map(rows.map((r) => [r.question_id, r.id]));
 }
 
+/** Who holds the bookmarks, in which batch, when. */
+export interface BookmarkOwner {
+  studentId: number;
+  batchId: number;
+  now: number;
+}
+
 /**
  * The questions the student bookmarked in a practice topic, in the order they were bookmarked,
- * that a bookmark test may hold now: not those of a timed test still open.
+ * that a bookmark test may hold now: those whose answers the student may read (not those of a
+ * timed test still open, nor of a test whose results are held back; see `answerableQuestionIds`).
  */
-export function topicBookmarks(db: Db, studentId: number, topicId: number): number[] {
-  const withheld = withheldQuestionIds(db, studentId);
-  return (
-    db.prepare("SELECT question_id FROM bookmarks WHERE student_id = ? AND test_type = 'P' AND topic_tag_id = ? ORDER BY id").all(studentId, topicId) as { question_id: number }[]
-  )
-    .map((r) => r.question_id)
-    .filter((id) => !withheld.has(id));
+export function topicBookmarks(db: Db, owner: BookmarkOwner, topicId: number): number[] {
+  const ids = (
+    db.prepare("SELECT question_id FROM bookmarks WHERE student_id = ? AND test_type = 'P' AND topic_tag_id = ? ORDER BY id").all(owner.studentId, topicId) as { question_id: number }[]
+  ).map((r) => r.question_id);
+  return answerableOf(db, owner, ids);
+}
+
+/** The questions among `ids`, in their order, whose answers the owner may read now. */
+export function answerableOf(db: Db, owner: BookmarkOwner, ids: number[]): number[] {
+  const answerable = answerableQuestionIds(db, owner.studentId, batchFacts(db, owner.batchId), ids, owner.now);
+  return ids.filter((id) => answerable.has(id));
 }
 
 /** The student has bookmarked questions of this kind: in a practice topic, or in the test series of a course. */

@@ -1,10 +1,11 @@
 import type { Db } from '../db/database';
 import { hasProgress, type AttemptRow } from './attempts';
 import { bookmarkIds } from './bookmarks';
-import { judgeAttempt, type JudgedEntry } from './judgedAttempt';
+import type { JudgedEntry } from './judgedAttempt';
 import { questionRecord, type RecordView } from './questionRecords';
 import { questionTexts } from './questions';
 import { subjectsOf } from './resultRecords';
+import { shownEntries } from './shownEntries';
 
 // The tests as the players load them (`testPaper`) and the reviews show them,
 // built from an attempt's entries, so a resumed attempt comes back as saved.
@@ -20,13 +21,14 @@ interface PracticePaperOptions {
   /** Minutes; 0: no limit. */
   testTime: number;
   mode: string | null;
+  now: number;
 }
 
 export function practicePaper(db: Db, attempt: AttemptRow, options: PracticePaperOptions) {
   const view: RecordView = { withAnswers: options.withAnswers, bookmarkMember: attempt.bookmark_topic_id !== null ? 'practice_test_bookmark_id' : undefined };
   return {
     test_name: options.testName,
-    questions: questionsOf(db, attempt, judgeAttempt(db, attempt.id), view),
+    questions: questionsOf(db, attempt, shownEntries(db, attempt, options.now), view),
     time_elapsed: attempt.total_time,
     display_solutions: options.displaySolutions,
     test_time: options.testTime,
@@ -34,8 +36,8 @@ export function practicePaper(db: Db, attempt: AttemptRow, options: PracticePape
   };
 }
 
-export function practiceReview(db: Db, attempt: AttemptRow, testName: string) {
-  return { test_name: testName, questions: questionsOf(db, attempt, judgeAttempt(db, attempt.id), { withAnswers: true, review: true }) };
+export function practiceReview(db: Db, attempt: AttemptRow, testName: string, now: number) {
+  return { test_name: testName, questions: questionsOf(db, attempt, shownEntries(db, attempt, now), { withAnswers: true, review: true }) };
 }
 
 interface MockPaperOptions {
@@ -45,6 +47,7 @@ interface MockPaperOptions {
   timeAlloted?: number;
   /** Key the subjects per section (the JEE-Advanced-style simulator). */
   bySection: boolean;
+  now: number;
 }
 
 export function mockPaper(db: Db, attempt: AttemptRow, options: MockPaperOptions) {
@@ -54,16 +57,16 @@ export function mockPaper(db: Db, attempt: AttemptRow, options: MockPaperOptions
     ...(options.timeAlloted === undefined ? {} : { time_alloted: options.timeAlloted }),
     time_elapsed: attempt.total_time,
     continue: hasProgress(db, attempt),
-    subjects: mockSubjects(db, attempt, view, options.bySection),
+    subjects: mockSubjects(db, attempt, view, options.bySection, options.now),
   };
 }
 
-export function mockReview(db: Db, attempt: AttemptRow, testName: string) {
-  return { test_name: testName, subjects: mockSubjects(db, attempt, { withAnswers: true, review: true }, false) };
+export function mockReview(db: Db, attempt: AttemptRow, testName: string, now: number) {
+  return { test_name: testName, subjects: mockSubjects(db, attempt, { withAnswers: true, review: true }, false, now) };
 }
 
-function mockSubjects(db: Db, attempt: AttemptRow, view: RecordView, bySection: boolean): Record<string, unknown> {
-  const subjects = subjectsOf(db, attempt);
+function mockSubjects(db: Db, attempt: AttemptRow, view: RecordView, bySection: boolean, now: number): Record<string, unknown> {
+  const subjects = subjectsOf(db, attempt, shownEntries(db, attempt, now));
   const records = new Map(
     questionsOf(db, attempt, subjects.flatMap((s) => s.entries), view).map((record) => [record.question_id as number, record]),
   );

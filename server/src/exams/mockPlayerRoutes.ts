@@ -34,24 +34,24 @@ export function mockPlayerRoutes(router: ApiRouter, { db, now }: Services): void
     const bySection = sectioned(ruleFormatOf(members));
     const { attempt, test } = mockAttempt(db, attemptOf(db, student.id, members.id('attempt_id')));
     if (attempt.submitted_at !== null) throw refuse(alreadySubmittedMessage);
-    return ok(testPaper(db, attempt, test, bySection));
+    return ok(testPaper(db, attempt, test, bySection, now()));
   });
 
   router.student('GET', 'mock_tests/retake', ({ student, members }) => {
     const bySection = sectioned(ruleFormatOf(members));
     const { attempt, test } = mockAttempt(db, attemptOf(db, student.id, members.id('attempt_id')));
-    return ok(testPaper(db, mockRetake(db, attempt, test, now()), test, bySection));
+    return ok(testPaper(db, mockRetake(db, attempt, test, now()), test, bySection, now()));
   });
 
   router.student('GET', 'mock_tests/mock_bookmark_test', ({ student, members }) => {
     const batch = requireBatch(db, student, members);
     const attempt = mockBookmarkTest(db, { studentId: student.id, batchId: batch.batch_id, now: now() }, batch.course_id);
-    return ok(mockPaper(db, attempt, { bySection: false }));
+    return ok(mockPaper(db, attempt, { bySection: false, now: now() }));
   });
 }
 
 const sectioned = (format: string | undefined) => format === 'advanced_2018' || format === 'advanced_2018_partial_marking';
 
-function testPaper(db: Db, attempt: AttemptRow, test: MockTestRow, bySection: boolean) {
-  return mockPaper(db, attempt, { testName: test.name, timeAlloted: test.total_time, bySection });
+function testPaper(db: Db, attempt: AttemptRow, test: MockTestRow, bySection: boolean, now: number) {
+  return mockPaper(db, attempt, { testName: test.name, timeAlloted: test.total_time, bySection, now });
 }

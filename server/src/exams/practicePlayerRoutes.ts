@@ -31,12 +31,12 @@ import { openTopic } from './topics';
 export function practicePlayerRoutes(router: ApiRouter, { db, now }: Services): void {
   router.student('GET', 'practice_test_details', ({ student, members }) => {
     const { attempt, set } = setAttempt(db, attemptOf(db, student.id, members.id('attempt_id')), members.id('test_id'));
-    return ok({ result: setPaper(db, continuedPracticeAttempt(db, attempt, set, now()), set) });
+    return ok({ result: setPaper(db, continuedPracticeAttempt(db, attempt, set, now()), set, now()) });
   });
 
   router.student('GET', 'retake.json', ({ student, members }) => {
     const { attempt, set } = setAttempt(db, attemptOf(db, student.id, members.id('attempt_id')));
-    return ok({ result: setPaper(db, practiceRetake(db, attempt, set, now()), set) });
+    return ok({ result: setPaper(db, practiceRetake(db, attempt, set, now()), set, now()) });
   });
 
   for (const [path, bookmarkTest] of [
@@ -47,12 +47,12 @@ export function practicePlayerRoutes(router: ApiRouter, { db, now }: Services): 
       const batch = requireBatch(db, student, members);
       const topic = openTopic(db, batch, members.id('topic_tag_id'));
       const attempt = bookmarkTest(db, { studentId: student.id, batchId: batch.batch_id, now: now() }, topic.id);
-      return ok({ result: practicePaper(db, attempt, { testName: practiceBookmarkTestName(topic.name), withAnswers: true, displaySolutions: true, testTime: 0, mode: null }) });
+      return ok({ result: practicePaper(db, attempt, { testName: practiceBookmarkTestName(topic.name), withAnswers: true, displaySolutions: true, testTime: 0, mode: null, now: now() }) });
     });
   }
 }
 
-function setPaper(db: Db, attempt: AttemptRow, set: PracticeSetRow) {
+function setPaper(db: Db, attempt: AttemptRow, set: PracticeSetRow, now: number) {
   const mode = assignmentMode(db, attempt.assigned_id);
-  return practicePaper(db, attempt, { testName: set.name, withAnswers: set.type === 'practice', displaySolutions: mode !== 'exam', testTime: set.test_time, mode });
+  return practicePaper(db, attempt, { testName: set.name, withAnswers: set.type === 'practice', displaySolutions: mode !== 'exam', testTime: set.test_time, mode, now });
 }

@@ -26,7 +26,10 @@ import { testTypeOf } from './requestMembers';
  *   `subjects`: [{`sections`: [{`name` ("<course>_<subject>_<section label>"), the same four figures}], `total_marks`}]}
  * - GET `bookmark_test_results` {`topic_tag_id`, `test_type` "P"} → {`status`, `results`: `testResults` without `test_name`},
  *   {`test_type` "M"} (needs the batch) → {`status`, `results`: `mockResults`}, of the latest bookmark attempt.
- * Marks follow the exam format the attempt was taken in; scores count right answers.
+ * Marks follow the exam format the attempt was taken in; scores count right answers. Until the results are
+ * released a record has no verdict: `score` and `marks` are null, every answered question reads "incorrect" and
+ * counts in `incorrect_answers`, and the tables' marks read "Not released". A timed set's open homework is shown so
+ * too, and the mock bookmark test's results wait for its submit.
  */
 export function resultRoutes(router: ApiRouter, { db, now }: Services): void {
   router.student('GET', 'test_results', ({ student, members }) => {
@@ -36,22 +39,24 @@ export function resultRoutes(router: ApiRouter, { db, now }: Services): void {
     const batch = batchFacts(db, attempt.batch_id);
 
     if (attempt.practice_set_id !== null) {
-      // A homework's final submit keeps the attempt open to be continued; its summary shows it as it stands.
-      if (attempt.submitted_at === null && assignmentMode(db, attempt.assigned_id) !== 'homework') throw refuse(notSubmittedMessage);
       const set = practiceSetById(db, attempt.practice_set_id)!;
-      const released = practiceSetAccess(db, batch, set, now()).released;
-      return ok({ results: practiceResults(db, attempt, { testName: set.name, topicName: set.topic_name, released }) });
+      // A homework's final submit keeps the attempt open to be continued; its summary shows it as it stands.
+      const homework = assignmentMode(db, attempt.assigned_id) === 'homework';
+      if (attempt.submitted_at === null && !homework) throw refuse(notSubmittedMessage);
+      // The timed player gets no answers, so an attempt still open to saves gets no verdicts either:
+      // they would tell the student which picks are right before the test is handed in.
+      const judgedWhileOpen = set.type === 'practice';
+      const released = practiceSetAccess(db, batch, set, now()).released && (attempt.submitted_at !== null || judgedWhileOpen);
+      return ok({ results: practiceResults(db, attempt, { testName: set.name, topicName: set.topic_name, released, now: now() }) });
     }
     if (attempt.mock_test_id === null) throw refuse(attemptNotFoundMessage);
     if (attempt.submitted_at === null) throw refuse(notSubmittedMessage);
     const test = mockTestById(db, attempt.mock_test_id)!;
+    const released = mockTestAccess(db, batch, test.id, now()).released;
     const format = members.filled('rule_format');
-    if (format === undefined) {
-      const released = mockTestAccess(db, batch, test.id, now()).released;
-      return ok({ results: mockResults(db, attempt, { testName: test.name, released }) });
-    }
-    if (format === 'mains_2018') return ok(mainsTable(db, attempt, test.name));
-    if (format === 'advanced_2018' || format === 'advanced_2018_partial_marking') return ok(advancedTable(db, attempt, test.name));
+    if (format === undefined) return ok({ results: mockResults(db, attempt, { testName: test.name, released, now: now() }) });
+    if (format === 'mains_2018') return ok(mainsTable(db, attempt, test.name, released));
+    if (format === 'advanced_2018' || format === 'advanced_2018_partial_marking') return ok(advancedTable(db, attempt, test.name, released));
     throw refuseField('rule_format', 'is not an exam format with a result table.');
   });
 
@@ -62,11 +67,13 @@ export function resultRoutes(router: ApiRouter, { db, now }: Services): void {
       const attempt = latestBookmarkAttempt(db, student.id, { topicId });
       if (!attempt) throw refuse(noBookmarkAttemptMessage);
       const topic = db.prepare('SELECT name FROM topic_tags WHERE id = ?').get(topicId) as { name: string };
-      return ok({ results: practiceResults(db, attempt, { topicName: topic.name, released: true }) });
+      return ok({ results: practiceResults(db, attempt, { topicName: topic.name, released: true, now: now() }) });
     }
     const batch = requireBatch(db, student, members);
     const attempt = latestBookmarkAttempt(db, student.id, { courseId: batch.course_id });
     if (!attempt) throw refuse(noBookmarkAttemptMessage);
-    return ok({ results: mockResults(db, attempt, { testName: mockBookmarkTestName, released: true }) });
+    // The mock bookmark test is timed like the others: no verdicts while it is open.
+    if (attempt.submitted_at === null) throw refuse(notSubmittedMessage);
+    return ok({ results: mockResults(db, attempt, { testName: mockBookmarkTestName, released: true, now: now() }) });
   });
 }

@@ -5,7 +5,7 @@ import type { Identity, TestServer } from '../testing/testServer';
 import type { TestsHarness } from '../testing/examHarness';
 import { attemptNotFoundMessage, noBookmarkAttemptMessage, notSubmittedMessage } from './refusals';
 import type { Outcome } from './scriptedAttempts';
-import { freshStudent, testsServer } from '../testing/examFixture';
+import { freshStudent, testsServer, type Student } from '../testing/examFixture';
 
 let server: TestServer;
 let harness: TestsHarness;
@@ -37,13 +37,45 @@ describe('practice results', () => {
     });
   });
 
-  it('keeps the figures of results the instructor holds back, in the attempted-only form', async () => {
+  it('carries no verdict for results the instructor holds back: only what the attempted-only form shows', async () => {
     const riya = await server.login(demoAccounts.enrolled.email);
     const attempt = server.db
       .prepare("SELECT a.id FROM attempts a JOIN practice_sets ps ON ps.id = a.practice_set_id WHERE a.student_id = ? AND ps.name = 'Kinematics Timed Set 2'")
       .get(riya.student_id) as { id: number };
     const { body } = await results(riya, { attempt_id: attempt.id, test_type: 'P' });
-    expect(body.results).toMatchObject({ review_status: false, correct_answers: 3, incorrect_answers: 1, skipped_answers: 1, unseen_questions: 1 });
+    // Three right and one wrong answer were saved: all four read as answered, none as right.
+    expect(body.results).toMatchObject({ review_status: false, score: null, total_score: 6, correct_answers: 0, incorrect_answers: 4, skipped_answers: 1, unseen_questions: 1 });
+    expect(body.results.question_data.map((q: any) => q.status)).toEqual(['incorrect', 'incorrect', 'incorrect', 'incorrect', 'skipped', 'unseen']);
+  });
+});
+
+describe('results of an attempt whose player gets no answers', () => {
+  const homeworkOf = (student: Student, setName: string) => {
+    server.db.prepare(
+      `INSERT INTO assignments (batch_id, category, test_id, type, mode, start_at, end_at, position)
+       VALUES (?, 'practice', ?, 'timed', 'homework', ?, ?, 99)`,
+    ).run(student.batch_id, harness.practiceSetId(student.id, setName), server.clock.now - 60_000, server.clock.now + 86_400_000);
+  };
+
+  it('an open homework of a timed set shows what was attempted, without verdicts; an untimed one stays judged', async () => {
+    const student = freshStudent(server, 'chosen');
+    homeworkOf(student, 'Kinematics Timed Set 1');
+    const outcomes: Outcome[] = ['correct', 'wrong', 'skipped'];
+    const timed = harness.startAttempt(student.id, harness.practiceSetId(student.id, 'Kinematics Timed Set 1'), { outcomes });
+    expect((await results(student, { attempt_id: timed.attempt_id, test_type: 'P' })).body.results).toMatchObject({
+      review_status: false, score: null, correct_answers: 0, incorrect_answers: 2, skipped_answers: 1, unseen_questions: 3,
+    });
+    const untimed = harness.startAttempt(student.id, harness.practiceSetId(student.id, 'Kinematics Set 11'), { outcomes });
+    expect((await results(student, { attempt_id: untimed.attempt_id, test_type: 'P' })).body.results).toMatchObject({ review_status: true, correct_answers: 1 });
+  });
+
+  it('the open mock bookmark test is not judged; once submitted it is', async () => {
+    const student = freshStudent(server, 'chosen');
+    harness.finishMockAttempt(student.id, harness.mockTestId(student.id, 'Physics Part Test 1'), { bookmark: [0, 1] });
+    expect((await server.get('mock_tests/mock_bookmark_test', {}, student)).body.status).toBe('OK');
+    expect((await server.get('bookmark_test_results', { test_type: 'M' }, student)).body).toEqual({ status: 'FAILED', message: notSubmittedMessage });
+    harness.finishBookmarkTest(student.id, 'mock');
+    expect((await server.get('bookmark_test_results', { test_type: 'M' }, student)).body.results).toMatchObject({ review_status: true, score: expect.any(Number) });
   });
 });
 
@@ -88,6 +120,23 @@ describe('mock results', () => {
       if (multiple) expect(multiple).toMatchObject({ attempted_questions: multiple.total_questions, marks: multiple.total_questions });
     }
     expect(table.subjects.some((s: any) => s.sections.some((x: any) => x.name.endsWith('Section 2')))).toBe(true);
+  });
+});
+
+describe('mock results held back', () => {
+  it('carry no score, marks or verdict, in the record and the exam-style tables', async () => {
+    const student = freshStudent(server, 'chosen');
+    const { data } = harness.finishMockAttempt(student.id, harness.mockTestId(student.id, '2019 Full Syllabus Paper'), {
+      outcomes: [...repeat('correct', 3), 'wrong', ...repeat('skipped', 4)],
+    });
+    const { results: mock } = (await results(student, { attempt_id: data.attempt_id, test_type: 'M' })).body;
+    expect(mock).toMatchObject({ review_status: false, score: null, marks: null, total_score: 12, attempted_questions: 4, total_marks: 48 });
+    expect(mock.subjects.JEE_Physics).toMatchObject({ score: null, marks: null, attempted_questions: 4, correct_answers: 0, incorrect_answers: 4, total_marks: 16 });
+    expect(Object.values(mock.subjects).flatMap((s: any) => s.question_data.map((q: any) => q.status))).not.toContain('correct');
+    const mains = (await results(student, { attempt_id: data.attempt_id, test_type: 'M', rule_format: 'mains_2018' })).body;
+    expect(mains.subjects[0]).toMatchObject({ attempted_questions: 4, marks: 'Not released' });
+    const advanced = (await results(student, { attempt_id: data.attempt_id, test_type: 'M', rule_format: 'advanced_2018' })).body;
+    expect(advanced.subjects[0]).toMatchObject({ total_marks: 'Not released' });
   });
 });
 

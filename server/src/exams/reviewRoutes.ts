@@ -8,7 +8,7 @@ import { mockAttempt, setAttempt } from './attemptLookups';
 import { mockBookmarkTestName, practiceBookmarkTestName } from './bookmarkAttempts';
 import { questionRecord } from './questionRecords';
 import { questionsById, questionTexts } from './questions';
-import { noBookmarkAttemptMessage, notReleasedMessage, notSubmittedMessage, questionClosedMessage, questionNotFoundMessage, questionWithheldMessage, topicNotFoundMessage } from './refusals';
+import { bookmarksWithheldMessage, noBookmarkAttemptMessage, notReleasedMessage, notSubmittedMessage, questionClosedMessage, questionNotFoundMessage, questionWithheldMessage, topicNotFoundMessage } from './refusals';
 import { mockReview, practiceReview } from './examPapers';
 import { withheldQuestionIds } from './withheldQuestions';
 import { answerableQuestionIds } from './answerableQuestions';
@@ -31,7 +31,7 @@ export function reviewRoutes(router: ApiRouter, { db, now }: Services): void {
   router.student('GET', 'get_detailed_analytics.json', ({ student, members }) => {
     const { attempt, set } = setAttempt(db, attemptOf(db, student.id, members.id('attempt_id')));
     reviewable(attempt, () => practiceSetAccess(db, batchFacts(db, attempt.batch_id), set, now()).released);
-    return ok({ result: practiceReview(db, attempt, set.name) });
+    return ok({ result: practiceReview(db, attempt, set.name, now()) });
   });
 
   router.student('GET', 'practice_tests/bookmark_review', ({ student, members }) => {
@@ -40,13 +40,15 @@ export function reviewRoutes(router: ApiRouter, { db, now }: Services): void {
     const attempt = latestBookmarkAttempt(db, student.id, { topicId });
     if (!attempt) throw refuse(noBookmarkAttemptMessage);
     const topic = db.prepare('SELECT name FROM topic_tags WHERE id = ?').get(topicId) as { name: string };
-    return ok({ result: practiceReview(db, attempt, practiceBookmarkTestName(topic.name)) });
+    const review = practiceReview(db, attempt, practiceBookmarkTestName(topic.name), now());
+    if (review.questions.length === 0) throw refuse(bookmarksWithheldMessage);
+    return ok({ result: review });
   });
 
   router.student('GET', 'mock_tests/review', ({ student, members }) => {
     const { attempt, test } = mockAttempt(db, attemptOf(db, student.id, members.id('attempt_id')));
     reviewable(attempt, () => mockTestAccess(db, batchFacts(db, attempt.batch_id), test.id, now()).released);
-    return ok(mockReview(db, attempt, test.name));
+    return ok(mockReview(db, attempt, test.name, now()));
   });
 
   router.student('GET', 'mock_tests/mock_bookmark_review', ({ student, members }) => {
@@ -54,7 +56,9 @@ export function reviewRoutes(router: ApiRouter, { db, now }: Services): void {
     if (!attempt) throw refuse(noBookmarkAttemptMessage);
     // The mock bookmark test is a timed test like the others: no answers while it is open.
     if (attempt.submitted_at === null) throw refuse(notSubmittedMessage);
-    return ok(mockReview(db, attempt, mockBookmarkTestName));
+    const review = mockReview(db, attempt, mockBookmarkTestName, now());
+    if (Object.keys(review.subjects).length === 0) throw refuse(bookmarksWithheldMessage);
+    return ok(review);
   });
 
   router.student('GET', 'single_question', ({ student, members }) => {

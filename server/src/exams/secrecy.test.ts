@@ -198,3 +198,49 @@ describe('the single question hands out an answer only where the student may rea
     else expect(reply).toEqual(refused(questionClosedMessage));
   });
 });
+
+describe('bookmark tests keep out questions whose answers are secret again or still', () => {
+  const ids = (paper: any) => questionsOfPaper(paper).map((q) => q.question_id as number);
+  const setQuestions = (setId: number) =>
+    (server.db.prepare('SELECT question_id FROM practice_set_questions WHERE practice_set_id = ? ORDER BY position').all(setId) as { question_id: number }[]).map((r) => r.question_id);
+
+  it('questions of a test whose results are held back stay out of both bookmark tests and their reviews', async () => {
+    const student = freshStudent(server, 'chosen');
+    const topic_tag_id = harness.topicId(student.id, 'Kinematics');
+    const heldSet = harness.practiceSetId(student.id, 'Kinematics Timed Set 2');
+    harness.finishAttempt(student.id, heldSet, { bookmark: [0] });
+    harness.finishAttempt(student.id, harness.practiceSetId(student.id, 'Kinematics Set 1'), { bookmark: [0] });
+    const heldMock = harness.mockTestId(student.id, '2019 Full Syllabus Paper');
+    const heldMockQuestion = harness.savedAttempt(harness.finishMockAttempt(student.id, heldMock, { bookmark: [0] }).attempt_id).entries[0].question_id;
+    harness.finishMockAttempt(student.id, harness.mockTestId(student.id, 'Physics Part Test 1'), { bookmark: [0] });
+
+    const practice = (await server.get('practice_tests/bookmark_test', { topic_tag_id }, student)).body;
+    const practiceReview = (await server.get('practice_tests/bookmark_review', { topic_tag_id }, student)).body;
+    for (const paper of [practice, practiceReview]) {
+      expect(ids(paper)).toHaveLength(1);
+      expect(ids(paper)).not.toContain(setQuestions(heldSet)[0]);
+    }
+    const mock = (await server.get('mock_tests/mock_bookmark_test', {}, student)).body;
+    expect(ids(mock)).not.toContain(heldMockQuestion);
+    expect((await server.post('attempts/update', { test_type: 'M', submission: [], total_time: 1, continue: false }, student)).body.status).toBe('OK');
+    const mockReview = (await server.get('mock_tests/mock_bookmark_review', {}, student)).body;
+    expect(ids(mockReview)).toHaveLength(1);
+    expect(ids(mockReview)).not.toContain(heldMockQuestion);
+  });
+
+  it('a question already in the open practice bookmark test leaves it while its timed set is taken again', async () => {
+    const student = freshStudent(server, 'independent');
+    const topic_tag_id = harness.topicId(student.id, 'Kinematics');
+    const timed = harness.finishAttempt(student.id, harness.practiceSetId(student.id, 'Kinematics Timed Set 1'), { bookmark: [0] });
+    harness.finishAttempt(student.id, harness.practiceSetId(student.id, 'Kinematics Set 1'), { bookmark: [0] });
+    const [first] = setQuestions(harness.practiceSetId(student.id, 'Kinematics Timed Set 1'));
+    expect(ids((await server.get('practice_tests/bookmark_test', { topic_tag_id }, student)).body)).toContain(first);
+
+    expect((await server.get('retake.json', { attempt_id: timed.attempt_id }, student)).body.status).toBe('OK');
+    for (const path of ['practice_tests/bookmark_test', 'practice_tests/bookmark_review']) {
+      const paper = (await server.get(path, { topic_tag_id }, student)).body;
+      expect(ids(paper)).toHaveLength(1);
+      expect(ids(paper)).not.toContain(first);
+    }
+  });
+});
