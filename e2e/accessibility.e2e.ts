@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
 import { test, expect, openAsStudent, goInApp, demoLogins, type CreatedStudent, type StandIn } from './support/standIn';
 import { phoneDevice, phoneWidths } from './support/phoneLayout';
+import { beginAdvancedSimulator } from './support/advancedSimulator';
 
 // The main screens read by axe, each in the state a student sees it in: no
 // serious or critical finding, and every screen has its main landmark and one
@@ -56,14 +57,7 @@ async function openVideoModule(page: Page, standIn: StandIn) {
 
 /** The JEE-Advanced-style simulator with its first question saved and its second marked, open on the third: an integer question. */
 async function openAdvancedSimulator(page: Page, standIn: StandIn) {
-  await openAsStudent(page, standIn, '/dashboard/testseries/sets');
-  await page.locator('.series-tab', { hasText: 'advanced' }).click();
-  await page.locator('.series-card:visible', { hasText: 'JEE Advanced Mock 1' }).click();
-  await page.locator('.details-popup').getByRole('button', { name: 'START' }).click();
-  await page.getByRole('button', { name: 'Next' }).click();
-  await page.getByText('I have read and understood the instructions.', { exact: false }).click();
-  await page.locator('.default-language').selectOption('true');
-  await page.getByRole('button', { name: 'I am ready to begin' }).click();
+  await beginAdvancedSimulator(page, standIn);
   await shownPane(page).locator('.option-pick').first().click();
   await page.getByRole('button', { name: 'Save & Next' }).click();
   await page.getByRole('button', { name: 'Mark for Review & Next' }).click();

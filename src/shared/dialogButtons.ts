@@ -5,6 +5,8 @@ export interface DialogButton {
   run: () => void;
   /** Every button but CLOSE is a primary action. */
   primary?: boolean;
+  /** CLOSE: Escape does what it does. */
+  closes?: boolean;
 }
 
 export function dialogButtons<Name extends string>(
@@ -14,7 +16,7 @@ export function dialogButtons<Name extends string>(
   actions: Record<Name, () => void>,
 ): DialogButton[] {
   return [
-    { text: 'CLOSE', run: close },
+    { text: 'CLOSE', run: close, closes: true },
     ...order.filter(offered).map((name) => ({ text: name.toUpperCase(), run: actions[name], primary: true })),
   ];
 }
