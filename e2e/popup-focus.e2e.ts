@@ -69,15 +69,15 @@ const popups: PopupCase[] = [
     },
     dialog: (page) => page.getByRole('dialog', { name: 'Mock Bookmarks Test' }),
   },
-  {
-    name: 'the JEE-Advanced-style simulator\'s question paper',
-    screen: async (page, standIn) => {
+  ...['Question Paper', 'Instructions'].map((name) => ({
+    name: `the JEE-Advanced-style simulator's ${name}`,
+    screen: async (page: Page, standIn: StandIn) => {
       await beginAdvancedSimulator(page, standIn);
       await expect(shownPane(page).locator('.section-heading')).toContainText('Physics Section 1');
-      return page.getByRole('button', { name: 'Question Paper' });
+      return page.getByRole('button', { name, exact: true });
     },
-    dialog: (page) => page.getByRole('dialog', { name: 'Question Paper' }),
-  },
+    dialog: (page: Page) => page.getByRole('dialog', { name }),
+  })),
 ];
 
 /** Where focus is, as a position among the dialog's elements: -1 outside, -2 on the dialog itself. */
