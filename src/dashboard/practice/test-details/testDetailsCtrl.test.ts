@@ -230,6 +230,23 @@ describe('previous attempt', () => {
     expect(popup.previousAttempt.value).toEqual({ score: 4 });
   });
 
+  it('a late reply for another test leaves the results on screen, and is kept for its own attempt', () => {
+    const { shell, popup } = setup();
+    popup.startTest(0, 'timed', baseSet({ review_id: 12 }));
+    popup.tabsCtrl(2);
+    const first = shell.http.last()!;
+    popup.startTest(1, 'timed', baseSet({ test_id: 32, review_id: 13 }));
+    popup.tabsCtrl(2);
+    shell.http.last()!.reply({ status: 'OK', results: { attempt_id: 13 } });
+    first.reply({ status: 'OK', results: { attempt_id: 12 } });
+    expect(popup.previousAttempt.value).toEqual({ attempt_id: 13 });
+
+    popup.startTest(0, 'timed', baseSet({ review_id: 12 }));
+    popup.tabsCtrl(2);
+    expect(popup.previousAttempt.value).toEqual({ attempt_id: 12 });
+    expect(shell.http.requests).toHaveLength(2);
+  });
+
   it('a reply after the popup closed still becomes the previous attempt, but not after the screen closed', () => {
     const { shell, popup, scope } = setup();
     popup.startTest(0, 'timed', baseSet({ review_id: 12 }));
