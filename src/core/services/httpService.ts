@@ -79,11 +79,13 @@ export function createHttpService(ctx: Context, fetchPort: FetchPort = (u, i) =>
     if (noToken) {
       body.app_identifier = ctx.appIdentifier;
     } else {
+      // A field the user record lacks (no course or batch yet) still yields its
+      // member, empty, as the query of a GET does.
       const user = ctx.user;
-      body.token = user?.authentication_token;
-      body.batch_id = user?.batch_id;
-      body.course = user?.course;
-      body.student_id = user?.user_id;
+      body.token = user?.authentication_token ?? '';
+      body.batch_id = user?.batch_id ?? '';
+      body.course = user?.course ?? '';
+      body.student_id = user?.user_id ?? '';
     }
     body.student_login = true;
     body.app_v = appVer;

@@ -83,6 +83,13 @@ describe('web-API client', () => {
     expect(JSON.parse(calls[0].init.body as string)).toEqual(body);
   });
 
+  it('a logged-in POST of a student without course and batch still carries those members, empty', async () => {
+    const { http, calls, ctx } = setup();
+    ctx.user = { user_id: 7, authentication_token: 'tok' };
+    await http.postData('users/update_before_verification', { number: '9811122233' }).done;
+    expect(JSON.parse(calls[0].init.body as string)).toMatchObject({ token: 'tok', batch_id: '', course: '', student_id: 7 });
+  });
+
   it('marks before-login POSTs with app_identifier only', async () => {
     const { http } = setup();
     const body: Record<string, unknown> = { email: 'a@b.co' };
