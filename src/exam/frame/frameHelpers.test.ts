@@ -134,5 +134,24 @@ describe('number keypad', () => {
       expect(input.selectionStart).toBe(2);
       expect(changes).toEqual(['input:7-', 'change:7-', 'input:7-', 'change:7-']);
     });
+
+    it('starts a saved answer shown afresh at 0, and goes where the student left the caret', () => {
+      const input = Object.assign(document.createElement('input'), { id: 'answer-4', value: '52' });
+      const key = document.createElement('button');
+      document.body.append(input, key);
+      const vKeyboard = createKeypad({ document, nextTick: (run) => setTimeout(run, 0) });
+      const press = (code: string) => { key.focus(); vKeyboard(code, 'answer-4'); vi.runAllTimers(); };
+
+      press('1');
+      expect(input.value).toBe('152');
+      press('3');
+      expect(input.value).toBe('1352');
+
+      // The student puts the caret at the end, then takes the keypad.
+      input.focus();
+      input.setSelectionRange(4, 4);
+      press('7');
+      expect(input.value).toBe('13527');
+    });
   });
 });

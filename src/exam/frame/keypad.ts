@@ -1,6 +1,7 @@
 // The on-screen number keypad of the simulators' integer inputs: each key edits
 // the question's input at its caret, then hands the input back to the page as if
 // typed, so the page's binding and the question's change action run.
+import { getCurrentScope, onScopeDispose } from 'vue';
 
 /** Key codes the keypad sends, besides the characters it types ("0"–"9", ".", "-"). */
 export type KeypadCode = 'backspace' | 'clear' | 'left' | 'right' | string;
@@ -47,22 +48,40 @@ interface KeypadPorts {
   nextTick(run: () => void): void;
 }
 
-/** Where each input's caret was left, so the next key starts there even after focus moved to the keypad. */
+/** Where the keypad left each input's caret, for the key that follows before focus came back. */
 const carets = new WeakMap<HTMLInputElement, number>();
 
 export function createKeypad(ports: KeypadPorts) {
+  // A key pressed while the student works in the input, or right after they
+  // left it for the keypad, goes where its caret stands. An input shown afresh,
+  // a saved answer among them, starts at 0: the text the page set leaves the
+  // browser's caret at its end.
+  let cameFrom: EventTarget | null = null;
+  const noteFocus = (event: FocusEvent) => { cameFrom = event.relatedTarget; };
+  ports.document.addEventListener('focusin', noteFocus);
+  if (getCurrentScope()) onScopeDispose(() => ports.document.removeEventListener('focusin', noteFocus));
+  /** The input whose edit is still to be handed back on the next tick. */
+  let pending: HTMLInputElement | null = null;
+
+  function caretOf(input: HTMLInputElement): number {
+    if (pending === input) return carets.get(input) ?? 0;
+    const placed = ports.document.activeElement === input || cameFrom === input;
+    return placed ? input.selectionStart ?? carets.get(input) ?? 0 : 0;
+  }
+
   return function vKeyboard(code: KeypadCode, inputId: string): void {
     const input = ports.document.getElementById(inputId) as HTMLInputElement | null;
     if (!input || input.tagName !== 'INPUT') return;
-    const caret = input.selectionStart ?? carets.get(input) ?? 0;
-    const edit = keypadEdit(code, input.value, caret);
+    const edit = keypadEdit(code, input.value, caretOf(input));
     input.value = edit.text;
     cursorPosition(input, edit.caret);
   };
 
   function cursorPosition(input: HTMLInputElement, caret: number): void {
     carets.set(input, caret);
+    pending = input;
     ports.nextTick(() => {
+      if (pending === input) pending = null;
       input.focus();
       input.setSelectionRange(caret, caret);
       input.dispatchEvent(new Event('input', { bubbles: true }));
