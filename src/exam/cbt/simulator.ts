@@ -302,7 +302,7 @@ export function useSimulator<Screen extends object>(options: SimulatorOptions, s
      * the back key and the web leave guard hold the student until a submit
      * succeeded, and the test loads.
      */
-    open(end: { openEndPopup(): void; closeEndPopup(): void }): void {
+    open(end: { openEndPopup(): void; closeEndPopup(): void; submitting(): boolean }): void {
       if (!params.type) {
         shell.backButtonNav(LEAVE_NO_ENTRY);
         return;

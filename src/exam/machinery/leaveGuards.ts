@@ -9,18 +9,21 @@ interface LeaveGuardOptions {
   shell: Pick<Shell, 'ctx' | 'backKey' | 'checkPopup' | 'nav'>;
   /** A test is loaded and no final submit has succeeded. */
   holding(): boolean;
+  /** A final submit is in flight: under its overlay there is nothing to end, so asking does nothing. */
+  submitting(): boolean;
   openEndPopup(): void;
   closeEndPopup(): void;
 }
 
-export function useLeaveGuards({ shell, holding, openEndPopup, closeEndPopup }: LeaveGuardOptions): void {
+export function useLeaveGuards({ shell, holding, submitting, openEndPopup, closeEndPopup }: LeaveGuardOptions): void {
   const askToEnd = () => {
+    if (submitting()) return;
     const open = shell.checkPopup();
     if (open === 'modal') closeEndPopup();
     else if (open !== 'popup') openEndPopup();
   };
 
-  useScreenBackKey(shell, () => { if (holding()) openEndPopup(); }, { onModal: () => { if (holding()) closeEndPopup(); } });
+  useScreenBackKey(shell, () => { if (holding() && !submitting()) openEndPopup(); }, { onModal: () => { if (holding()) closeEndPopup(); } });
 
   // The installed app has no address bar or browser history to leave by.
   if (shell.ctx.mobile) return;

@@ -117,6 +117,7 @@ export function useTimedPlayer({ shell, timers, isOpen, state, questions, curren
       useLeaveGuards({
         shell,
         holding: () => loaded() && !state.allow,
+        submitting: submit.submitting,
         openEndPopup: end.finishTest,
         closeEndPopup: end.cancelFinishTest,
       });

@@ -180,6 +180,18 @@ describe('the end of the test', () => {
     expect(shell.navigations).toHaveLength(0);
   });
 
+  it('the back key does nothing while the final submit is in flight; after a failure the summary stays closed', () => {
+    const { ctrl, shell } = open();
+    ctrl.finishTest();
+    ctrl.submitTest();
+    shell.backKey.press();
+    expect(ctrl.state.finishPop).toBe(false);
+    expect(shell.simulateNavigation({ name: 'app.dashboard.home', params: {} })).toBe(false);
+    expect(ctrl.state.finishPop).toBe(false);
+    shell.http.last('attempts')!.fail(null);
+    expect(ctrl.state.finishPop).toBe(false);
+  });
+
   it('the back key leaves an open question paper open and opens the summary during the test', () => {
     const { ctrl, shell } = open();
     ctrl.showQuestionPaper();

@@ -197,6 +197,6 @@ export function cbseAdvancedMockTestCtrl({ shell, params, questionArea = noAreaS
     exitTest: sim.exitTest,
   };
 
-  sim.open({ openEndPopup: finishTest, closeEndPopup: cancelFinishTest });
+  sim.open({ openEndPopup: finishTest, closeEndPopup: cancelFinishTest, submitting: final.submitting });
   return ctrl;
 }

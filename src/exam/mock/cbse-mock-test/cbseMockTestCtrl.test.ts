@@ -235,6 +235,18 @@ describe('the end of the test', () => {
     expect(shell.navigations[0].name).toBe(MAIN_SUMMARY);
   });
 
+  it('the back key does nothing while the final submit is in flight; after a failure the end popup stays closed', async () => {
+    const { ctrl, shell } = await open();
+    ctrl.finishTest();
+    ctrl.submitTest();
+    shell.backKey.press();
+    expect(ctrl.endPopup.shown).toBe(false);
+    expect(shell.simulateNavigation({ name: 'app.dashboard.home', params: {} })).toBe(false);
+    expect(ctrl.endPopup.shown).toBe(false);
+    shell.http.last('attempts')!.fail(null);
+    expect(ctrl.endPopup.shown).toBe(false);
+  });
+
   it('the back key opens the end popup, closes it again, and does nothing after the submit', async () => {
     const { ctrl, shell } = await open();
     shell.backKey.press();

@@ -174,6 +174,6 @@ export function cbseMockTestCtrl({ shell, params, alertBox = webViewAlert, quest
     exitTest: sim.exitTest,
   };
 
-  sim.open({ openEndPopup: end.finishTest, closeEndPopup: end.cancelFinishTest });
+  sim.open({ openEndPopup: end.finishTest, closeEndPopup: end.cancelFinishTest, submitting: submit.submitting });
   return ctrl;
 }

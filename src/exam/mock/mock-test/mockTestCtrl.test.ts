@@ -233,6 +233,18 @@ describe('generic mock player', () => {
       expect(screen.endPopup.shown).toBe(true);
     });
 
+    it('ignores the back key and leave attempts while in flight; after a failure the end popup stays closed', () => {
+      const { screen, shell } = open();
+      screen.finishTest();
+      screen.submitTest();
+      shell.backKey.press();
+      expect(screen.endPopup.shown).toBe(false);
+      expect(shell.simulateNavigation({ name: 'app.dashboard.home', params: {} })).toBe(false);
+      expect(screen.endPopup.shown).toBe(false);
+      posts(shell, 'attempts')[0].fail(null);
+      expect(screen.endPopup.shown).toBe(false);
+    });
+
     it('a refused token: the logout that ends the session passes the leave guard to login', () => {
       const { screen, shell } = open();
       screen.submitTest();

@@ -89,6 +89,20 @@ describe('timed practice player', () => {
     expect(shell.navigations).toEqual([{ name: PRACTICE_SUMMARY, params: { data: { status: 'OK', attempt_id: 9, test_type: 'P' }, allow: true }, options: { replace: true } }]);
   });
 
+  it('ignores the back key and leave attempts while the final submit is in flight; after a failure the end popup stays closed', () => {
+    const { screen, shell } = open();
+    screen.finishTest();
+    screen.submitTest();
+    shell.backKey.press();
+    expect(screen.endPopup.shown).toBe(false);
+    expect(shell.simulateNavigation({ name: 'app.dashboard.home', params: {} })).toBe(false);
+    expect(screen.endPopup.shown).toBe(false);
+    posts(shell, 'attempts')[0].fail(null);
+    expect(screen.endPopup.shown).toBe(false);
+    shell.backKey.press();
+    expect(screen.endPopup.shown).toBe(true);
+  });
+
   it('at time-up of a homework set submits by itself with the attempt kept open and leaves 5 seconds later', () => {
     const { screen, shell } = open(launch, setReply({ mode: 'homework', test_time: 1, time_elapsed: 59 }));
     vi.advanceTimersByTime(1000);

@@ -223,8 +223,8 @@ export function practiceTestCtrl({ shell, frame, params, indexBar = noScroll }: 
   useLeaveGuards({
     shell,
     holding: () => !!state.pageData && !state.allow,
-    // Under the overlay of a final submit in flight there is nothing to end.
-    openEndPopup: () => { if (!state.pause) end.finishTest(); },
+    submitting: () => state.pause,
+    openEndPopup: end.finishTest,
     closeEndPopup: end.cancelFinishTest,
   });
   getData();
