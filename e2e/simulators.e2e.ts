@@ -1,4 +1,4 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { test, expect, openAsStudent, currentRoute, shownPopup } from './support/standIn';
 
 // The two exam simulators against the stand-in server: launched from the
@@ -230,6 +230,100 @@ test.describe('the JEE-Advanced-style simulator shows what is picked', () => {
     const shown = await checkedOptions(page);
     expect(shown.filter(Boolean).length).toBeGreaterThan(0);
     await expect(shownPane(page).locator('.cbt-option-line.picked')).toHaveCount(shown.filter(Boolean).length);
+  });
+});
+
+/** Presses Tab until the control has focus; fails when it is not reached in a round of the page. */
+async function tabTo(page: Page, control: Locator): Promise<void> {
+  for (let presses = 0; presses < 80; presses++) {
+    if (await control.evaluate((element) => element === document.activeElement)) return;
+    await page.keyboard.press('Tab');
+  }
+  throw new Error(`Tab never reached ${control}`);
+}
+
+test.describe('the simulators by keyboard alone', () => {
+  test('JEE-Main-style: PROCEED puts focus on the first question; options, the answer buttons, the palette and Submit answer to Tab, Space and Enter', async ({ page, standIn }) => {
+    await openAsStudent(page, standIn, '/dashboard/testseries/sets');
+    await launch(page, 'mains', 'JEE Main Mock 1', 'Use JEE Mains 2018 Online Exam Format');
+    await tabTo(page, page.locator('.consent-box'));
+    await page.keyboard.press('Space');
+    await tabTo(page, page.getByRole('button', { name: 'PROCEED' }));
+    await page.keyboard.press('Enter');
+    await expect(shownPane(page).locator('.question-number span')).toBeFocused();
+    await expect(page.locator(':focus')).toHaveText('Question 1:');
+
+    const circle = shownPane(page).getByRole('radio').nth(1);
+    await tabTo(page, circle);
+    await page.keyboard.press('Space');
+    await expect(circle).toHaveAttribute('aria-checked', 'true');
+    await expect(shownPane(page).getByRole('radio', { checked: true })).toHaveCount(1);
+    await tabTo(page, page.getByRole('button', { name: 'Save & Next', exact: true }));
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#question-0-0')).toHaveClass(/attempted-icon/);
+
+    // A question of several correct options: its boxes are check boxes.
+    await tabTo(page, page.locator('#question-0-1'));
+    await page.keyboard.press('Enter');
+    await expect(shownPane(page).locator('.question-number')).toContainText('Question 2:');
+    const boxes = shownPane(page).getByRole('checkbox');
+    await expect(boxes).toHaveCount(4);
+    await tabTo(page, boxes.first());
+    await page.keyboard.press('Space');
+    await expect(boxes.first()).toHaveAttribute('aria-checked', 'true');
+    await page.keyboard.press('Enter');
+    await expect(boxes.first()).toHaveAttribute('aria-checked', 'false');
+    await tabTo(page, page.getByRole('button', { name: 'Submit', exact: true }));
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.end-popup')).toContainText('You have attempted 1 questions out of 12.');
+  });
+
+  test('JEE-Advanced-style: each view takes focus at its start; the test runs from "I am ready to begin" to "Exit Exam"', async ({ page, standIn }) => {
+    await openAsStudent(page, standIn, '/dashboard/testseries/sets');
+    await launch(page, 'advanced', 'JEE Advanced Mock 1', 'Use JEE Advanced 2018 Online Exam Format');
+    await tabTo(page, page.getByRole('button', { name: 'Next' }));
+    await page.keyboard.press('Enter');
+    await expect(page.locator(':focus')).toHaveText('Other Important Instructions');
+    await tabTo(page, page.locator('.default-language'));
+    await page.keyboard.press('ArrowDown');
+    await expect(page.locator('.default-language')).toHaveValue('true');
+    await tabTo(page, page.locator('.consent-box'));
+    await page.keyboard.press('Space');
+    await tabTo(page, page.getByRole('button', { name: 'I am ready to begin' }));
+    await page.keyboard.press('Enter');
+    await expect(page.locator(':focus')).toHaveText('Question No. 1');
+    await expect(shownPane(page).locator('.question-number span')).toBeFocused();
+
+    // Tab enters the radio group, Space picks, the arrows move the pick.
+    const options = shownPane(page).locator('.option-pick');
+    await tabTo(page, options.first());
+    await page.keyboard.press('Space');
+    await page.keyboard.press('ArrowDown');
+    expect(await checkedOptions(page)).toEqual([false, true, false, false]);
+    await tabTo(page, page.getByRole('button', { name: 'Save & Next' }));
+    await page.keyboard.press('Enter');
+    await expect(shownPane(page).locator('.section-heading')).toContainText('Physics Section 2');
+    await tabTo(page, page.locator('.section-tab').first());
+    await page.keyboard.press('Enter');
+    await expect(page.locator('#question-0-0')).toHaveClass(/attempted-icon/);
+    await tabTo(page, page.locator('#question-0-0'));
+    await page.keyboard.press('Space');
+    expect(await checkedOptions(page)).toEqual([false, true, false, false]);
+
+    await tabTo(page, page.getByRole('button', { name: 'Submit', exact: true }));
+    await page.keyboard.press('Enter');
+    await expect(page.locator('.summary-heading')).toBeFocused();
+    await tabTo(page, page.getByRole('button', { name: 'No' }));
+    await page.keyboard.press('Enter');
+    await expect(page.locator(':focus')).toHaveText('Question No. 1');
+    await tabTo(page, page.getByRole('button', { name: 'Submit', exact: true }));
+    await page.keyboard.press('Enter');
+    await tabTo(page, page.getByRole('button', { name: 'Yes' }));
+    await page.keyboard.press('Enter');
+    await expect(page.locator(':focus')).toHaveText('You have successfully completed the Exam');
+    await tabTo(page, page.getByRole('button', { name: 'Exit Exam' }));
+    await page.keyboard.press('Enter');
+    await expect(page).toHaveURL(/#\/dashboard\/testseries\/test-details-cbse-advanced\/$/);
   });
 });
 
