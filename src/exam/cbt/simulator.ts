@@ -162,11 +162,14 @@ export function useSimulator<Screen extends object>(options: SimulatorOptions, s
     return saveAttempt({ ...body, rule_format: options.ruleFormat });
   }
 
+  // The pause flag also holds the clocks before consent; the autosave runs from
+  // the load on, the instruction view included, and waits only for a final submit.
+  let submitting = () => false;
   const saving = useAutosave({
     shell,
     timers,
     isOpen,
-    blocked: () => !state.pageData || state.pause || state.allow || state.timeUp,
+    blocked: () => !state.pageData || submitting() || state.allow || state.timeUp,
     request: () => saveRequest(false),
   });
 
@@ -307,6 +310,7 @@ export function useSimulator<Screen extends object>(options: SimulatorOptions, s
         shell.backButtonNav(LEAVE_NO_ENTRY);
         return;
       }
+      submitting = end.submitting;
       useLeaveGuards({ shell, holding: () => !!state.pageData && !state.allow, ...end });
       getData();
     },

@@ -64,6 +64,21 @@ describe('opening', () => {
     expect(savesOf(shell)[0]).toMatchObject({ rule_format: sent, continue: true, attempt_id: 55 });
   });
 
+  it('autosaves from the load on, the instruction view included, but not over a final submit in flight', () => {
+    const { ctrl, shell } = open({ begin: false });
+    vi.advanceTimersByTime(181_000);
+    expect(ctrl.state.startTest).toBe(false);
+    expect(savesOf(shell)).toEqual([expect.objectContaining({ continue: true })]);
+
+    ctrl.state.instruction.agree = true;
+    ctrl.state.instruction.language = 'true';
+    ctrl.stepsCompleted();
+    ctrl.finishTest();
+    ctrl.submitTest();
+    vi.advanceTimersByTime(180_000);
+    expect(savesOf(shell).map((body) => body.continue)).toEqual([true, false]);
+  });
+
   it('re-keys the sections and shows the instructions until consent and English', () => {
     const { ctrl } = open({ begin: false });
     expect(keys(ctrl)).toEqual(['0phy_Section 1', '1phy_Section 2', '2Chem_Section 1']);

@@ -67,6 +67,20 @@ describe('opening', () => {
     expect(ctrl.state.readableTime).toBe('02:59:59');
   });
 
+  it('autosaves from the load on, the instruction view included, but not over a final submit in flight', async () => {
+    const { ctrl, shell } = await open({ consent: false });
+    vi.advanceTimersByTime(181_000);
+    expect(ctrl.state.startTest).toBe(false);
+    expect(savesOf(shell)).toEqual([expect.objectContaining({ continue: true, rule_format: 'mains_2018' })]);
+
+    ctrl.state.instruction.agree = true;
+    ctrl.stepsCompleted();
+    ctrl.finishTest();
+    ctrl.submitTest();
+    autosaveNow();
+    expect(savesOf(shell).map((body) => body.continue)).toEqual([true, false]);
+  });
+
   it('an older test opens at once and still saves in the 2018 format', async () => {
     const { ctrl, shell } = await open({ format: 'default_format', consent: false });
     expect(ctrl.state.startTest).toBe(true);
