@@ -1,5 +1,5 @@
-import type { Page } from '@playwright/test';
-import { test, expect, openAsStudent, currentRoute, shownPopup } from './support/standIn';
+import type { Page, Request } from '@playwright/test';
+import { test, expect, openAsStudent, currentRoute, shownPopup, type StandIn } from './support/standIn';
 
 // The untimed practice player and the single-question trial against the stand-in
 // server, at a desktop window width, as a student of the institute's JEE batch.
@@ -25,6 +25,18 @@ async function pickCorrect(page: Page, question: PaperQuestion) {
   for (const [i, option] of question.options.entries()) {
     if (correct.has(option.id)) await openPane(page).locator('.option-box').nth(i).click();
   }
+}
+
+/** Starts "Kinematics Set 1" from its sets screen, as the institute's student; the loaded test and its attempt. */
+async function startKinematicsSet1(page: Page, standIn: StandIn) {
+  await openAsStudent(page, standIn, '/dashboard/practice/problems');
+  await page.locator('.subject-pane:not(.tab-hidden) .topic-card', { has: page.locator('.topic-name', { hasText: /^Kinematics$/ }) }).click();
+  await setCard(page, 'Kinematics Set 1').click();
+  const loaded = page.waitForResponse((r) => r.url().includes('/api/v2/practice_test_details?'));
+  await dialog(page, 'Kinematics Set 1 - Kinematics').getByRole('button', { name: 'START' }).click();
+  const response = await loaded;
+  const paper = (await response.json()).result as { questions: PaperQuestion[] };
+  return { paper, attemptId: Number(new URL(response.url()).searchParams.get('attempt_id')) };
 }
 
 test.describe('players', () => {
@@ -97,14 +109,7 @@ test.describe('players', () => {
   });
 
   test('answers given since the last save survive a reload: the page saves as it goes, and CONTINUE brings them back', async ({ page, standIn }) => {
-    await openAsStudent(page, standIn, '/dashboard/practice/problems');
-    await page.locator('.subject-pane:not(.tab-hidden) .topic-card', { has: page.locator('.topic-name', { hasText: /^Kinematics$/ }) }).click();
-    await setCard(page, 'Kinematics Set 1').click();
-    const loaded = page.waitForResponse((r) => r.url().includes('/api/v2/practice_test_details?'));
-    await dialog(page, 'Kinematics Set 1 - Kinematics').getByRole('button', { name: 'START' }).click();
-    const response = await loaded;
-    const paper = (await response.json()).result as { questions: PaperQuestion[] };
-    const attemptId = Number(new URL(response.url()).searchParams.get('attempt_id'));
+    const { paper, attemptId } = await startKinematicsSet1(page, standIn);
 
     // Three questions judged on SUBMIT, and no "Save" pressed.
     const judged = paper.questions.map((q, i) => [q, i] as const).filter(([q]) => q.type.endsWith('choice_type') || q.type === 'integer_type').slice(0, 3);
@@ -136,6 +141,49 @@ test.describe('players', () => {
     await resumed;
     for (const [, position] of judged) await expect(page.locator(`#question-${position}`)).toHaveClass(/state-correct/);
     await expect(page.locator('.filter-side-menu')).toContainText('CORRECT (3)');
+  });
+
+  test('the page hidden while a save is held in flight still sends the latest answers, and the server keeps them when the older save lands last', async ({ page, standIn }) => {
+    await page.clock.install();
+    const { paper, attemptId } = await startKinematicsSet1(page, standIn);
+    const [first, second] = paper.questions.map((q, i) => [q, i] as const).filter(([q]) => q.type.endsWith('choice_type'));
+    const answer = async ([question, position]: readonly [PaperQuestion, number]) => {
+      await page.locator(`#question-${position}`).click();
+      await expect(openPane(page).locator('.question-id')).toHaveText(`#${question.question_id}`);
+      await pickCorrect(page, question);
+      await openPane(page).getByRole('button', { name: 'SUBMIT' }).click();
+      await expect(page.locator(`#question-${position}`)).toHaveClass(/state-correct/);
+    };
+
+    // "Save" on a slow link: its request is held until the page-hide save has landed.
+    let release!: () => void;
+    const releaseHeld = new Promise<void>((resolve) => { release = resolve; });
+    let holding = true;
+    let heldSent!: (request: Request) => void;
+    const held = new Promise<Request>((resolve) => { heldSent = resolve; });
+    await page.route('**/api/v2/attempts', async (route) => {
+      if (holding) {
+        holding = false;
+        heldSent(route.request());
+        await releaseHeld;
+      }
+      await route.continue();
+    });
+    await answer(first);
+    await page.getByRole('button', { name: 'Save' }).click();
+    const heldRequest = await held;
+    await answer(second);
+    await page.clock.fastForward(3000);
+
+    const hiddenSave = page.waitForResponse((r) => r.url().endsWith('/api/v2/attempts') && r.request() !== heldRequest);
+    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
+    expect((await (await hiddenSave).json()).status).toBe('OK');
+    const heldLanded = page.waitForResponse((r) => r.request() === heldRequest);
+    release();
+    expect((await (await heldLanded).json()).status).toBe('OK');
+
+    const answered = standIn.savedAttempt(attemptId).entries.filter((entry) => entry.attempted === 'attempted').map((entry) => entry.question_id);
+    expect(answered).toEqual([first[0].question_id, second[0].question_id]);
   });
 
   test('the question-id page opens the trial, which judges the question and leads back with END TEST', async ({ page, standIn }) => {

@@ -58,6 +58,35 @@ function saveBody(attemptId: number, questions: any[], answers: Record<number, u
 }
 
 describe('practice loads and saves', () => {
+  // The page-hide save does not wait for a save in flight: the two may arrive in either order.
+  it.each([
+    ['the older first', ['older', 'newer']],
+    ['the newer first', ['newer', 'older']],
+  ] as const)('two crossing autosaves keep the newest state, %s', async (_, order) => {
+    const student = freshStudent(server, 'independent');
+    const attemptId = await started(student, 'Kinematics Set 1');
+    const { questions } = (await load(student, attemptId, 'Kinematics Set 1')).body.result;
+    const bodies = {
+      older: saveBody(attemptId, questions, { 0: rightAnswer(questions[0]) }, { total_time: 40 }),
+      newer: saveBody(attemptId, questions, { 0: rightAnswer(questions[0]), 1: rightAnswer(questions[1]) }, { total_time: 41 }),
+    };
+    for (const which of order) expect((await server.post('attempts', bodies[which], student)).body.status).toBe('OK');
+    const saved = harness.savedAttempt(attemptId);
+    expect(saved.total_time).toBe(41);
+    expect(saved.entries.filter((e) => e.attempted === 'attempted')).toHaveLength(2);
+  });
+
+  it('on the same second of the test clock, the save with more time on its questions is the newer', async () => {
+    const student = freshStudent(server, 'independent');
+    const attemptId = await started(student, 'Kinematics Set 1');
+    const { questions } = (await load(student, attemptId, 'Kinematics Set 1')).body.result;
+    const newer = saveBody(attemptId, questions, { 0: rightAnswer(questions[0]), 1: rightAnswer(questions[1]) }, { total_time: 40 });
+    const older = saveBody(attemptId, questions, { 0: rightAnswer(questions[0]) }, { total_time: 40 });
+    await server.post('attempts', newer, student);
+    await server.post('attempts', older, student);
+    expect(harness.savedAttempt(attemptId).entries.filter((e) => e.attempted === 'attempted')).toHaveLength(2);
+  });
+
   it('loads a new attempt of an untimed set with the correct answers, and a timed one without', async () => {
     const student = freshStudent(server, 'independent');
     const untimed = (await load(student, await started(student, 'Kinematics Set 1'), 'Kinematics Set 1')).body;

@@ -8,11 +8,14 @@ import { ruleFormatOf, testTypeOf } from './requestMembers';
 import { alreadySubmittedMessage, attemptNotFoundMessage, bookmarkTestNotFoundMessage, sectionsMismatchMessage } from './refusals';
 import { readFlatSave, readSubjectsSave, saveBodyLimit, type Save } from './saveBody';
 import { submitReply } from './submitReply';
+import { isOlderSave } from './saveOrder';
 
 /**
  * The players' saves (`attemptSave`). `continue` true is an autosave and leaves the attempt open; false is the
  * final submit and closes it (a homework's final submit sends true and keeps it open). A submitted attempt
- * takes no more saves: a late autosave is refused and changes nothing. Each entry's `bookmarked` sets or clears
+ * takes no more saves: a late autosave is refused and changes nothing. An autosave older than what the attempt
+ * holds (less time on its clock, or on the same second less time on its questions; see `isOlderSave`) is answered
+ * like any other and changes nothing, so the newest state stays whatever order two saves arrive in. Each entry's `bookmarked` sets or clears
  * the student's bookmark of that question. Entries of questions the attempt does not hold are ignored.
  * Every accepted save answers like the final submit (`transitData`): {`status`, `test_type`, `attempt_id`
  * (not for bookmark tests), `topic_tag_id` (practice)}.
@@ -28,6 +31,8 @@ import { submitReply } from './submitReply';
  */
 export function saveRoutes(router: ApiRouter, { db, now }: Services): void {
   const store = (attempt: AttemptRow, save: Save, ruleFormat?: string) => {
+    // An autosave overtaken by a newer one changes nothing; the newer state is kept.
+    if (!save.final && isOlderSave(db, attempt, save)) return submitReply(db, attempt);
     db.transaction(() => {
       saveEntries(db, attempt.id, save.entries, save.totalTime, save.final ? now() : undefined);
       applyBookmarks(db, attempt, save.entries, now());

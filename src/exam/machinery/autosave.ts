@@ -1,9 +1,12 @@
 // Saving the attempt while the test runs: every `autosaveTimer` from load, on
 // the "Save" button, and as the page is hidden or unloaded (or the installed app
 // goes to the background), so that what was answered since the last save is not
-// lost with the page. Never two saves at once, and none while the final submit
-// is in flight or after it succeeded; the outcome shows as a banner for 2000 ms
-// and nowhere else.
+// lost with the page. The timer and "Save" never start a save while one is in
+// flight; the page-hide save does not wait for one, since the page may be gone
+// before its reply and the save in flight may hold an older state (the server
+// keeps the newest of the two, whatever order they arrive in). No save while the
+// final submit is in flight or after it succeeded; the outcome shows as a banner
+// for 2000 ms and nowhere else.
 import { onScopeDispose, reactive } from 'vue';
 import { autosaveTimer } from '../../core/config';
 import type { PostOptions } from '../../core/services/httpService';
@@ -44,19 +47,35 @@ export function useAutosave({ shell, timers, isOpen, blocked, request }: Autosav
     banner = timers.timeout(() => { autosaving[flag] = false; }, BANNER_MS);
   }
 
-  function save(options?: PostOptions): void {
+  function send(endpoint: SaveRequest, options?: PostOptions) {
+    autosaving.status = true;
+    const outcome = (ok: boolean) => {
+      if (!isOpen()) return;
+      autosaving.status = false;
+      showBanner(ok ? 'success' : 'failure');
+    };
+    return keepWhenSessionEnded(shell, endpoint, shell.http.request(endpoint, options))
+      .then((reply) => outcome(reply.status === 'OK'), () => outcome(false));
+  }
+
+  function save(): void {
     if (blocked()) return;
-    flight.run(() => {
-      autosaving.status = true;
-      const outcome = (ok: boolean) => {
-        if (!isOpen()) return;
-        autosaving.status = false;
-        showBanner(ok ? 'success' : 'failure');
-      };
-      const endpoint = request();
-      return keepWhenSessionEnded(shell, endpoint, shell.http.request(endpoint, options))
-        .then((reply) => outcome(reply.status === 'OK'), () => outcome(false));
-    });
+    flight.run(() => send(request()));
+  }
+
+  // The state the page-hide save in flight carries: a page that is hidden and then
+  // unloaded signals twice, and the same state need not go twice.
+  let leavingState: string | undefined;
+
+  /** The latest state, sent so that it outlives the page, whatever save is in flight. */
+  function saveOnPageHide(): void {
+    if (blocked()) return;
+    const endpoint = request();
+    const state = JSON.stringify(endpoint.body);
+    if (state === leavingState) return;
+    leavingState = state;
+    const settled = () => { if (leavingState === state) leavingState = undefined; };
+    send(endpoint, { keepalive: true }).then(settled, settled);
   }
 
   function stopAutosave(): void {
@@ -74,8 +93,7 @@ export function useAutosave({ shell, timers, isOpen, blocked, request }: Autosav
     startAutosave(): void {
       stopAutosave();
       repeating = timers.interval(() => save(), autosaveTimer);
-      // The page may be gone before the reply: the save is sent so that it outlives it.
-      stopPageHide = shell.runtime.onPageHide(() => save({ keepalive: true }));
+      stopPageHide = shell.runtime.onPageHide(saveOnPageHide);
     },
     stopAutosave,
   };

@@ -92,6 +92,20 @@ describe('the save as the page is hidden or unloaded', () => {
     expect(shell.popups.opened).toEqual([]);
   });
 
+  it.each(players)('%s: a save in flight does not hold it back: it carries the latest state, once', (_name, open) => {
+    const { shell } = open();
+    vi.advanceTimersByTime(180_000);
+    const [inFlight] = saves(shell);
+    vi.advanceTimersByTime(5_000);
+    shell.runtime.hidePage();
+    shell.runtime.hidePage();
+    expect(saves(shell)).toHaveLength(2);
+    const hidden = saves(shell)[1];
+    expect(hidden.options).toEqual({ keepalive: true });
+    expect(hidden.body!.total_time).toBe((inFlight.body!.total_time as number) + 5);
+    expect(shell.navigations).toEqual([]);
+  });
+
   it.each(players)('%s: none while the final submit is in flight or after it succeeded, and no listener once the screen closed', (_name, open) => {
     const { shell, submitTest, close } = open();
     submitTest();
