@@ -57,6 +57,8 @@ test('test series → JEE-Main-style simulator: only saved picks are sent, submi
   await expect(page.locator('.subject-button')).toHaveText(['Physics', 'Chemistry', 'Maths']);
   await expect(page.locator('#question-0-0')).toHaveClass(/skipped-icon/);
   await expect(page.locator('.legend-unvisited')).toContainText('11');
+  // Only the first question's pane is built; the others are built as they open.
+  await expect(page.locator('.question-pane')).toHaveCount(1);
 
   // Question 1 saved, question 2 picked but left unsaved, question 3 marked.
   await page.getByRole('button', { name: 'Save & Next', exact: true }).click();
@@ -67,6 +69,7 @@ test('test series → JEE-Main-style simulator: only saved picks are sent, submi
   await expect(page.locator('#question-0-0')).toHaveClass(/attempted-icon/);
   await expect(page.locator('.palette-button.current')).toHaveAttribute('id', 'question-0-1');
   await expect(page.locator('.legend-attempted')).toContainText('1');
+  await expect(page.locator('.question-pane')).toHaveCount(2);
   await pickShown(page);
   await page.getByRole('button', { name: 'NEXT >>' }).click();
   await expect(page.locator('#question-0-1')).toHaveClass(/skipped-icon/);
@@ -135,11 +138,20 @@ test('test series → JEE-Advanced-style simulator: two instruction steps, secti
   await expect(page.locator('#question-1-0')).toHaveClass(/review-icon/);
   await page.locator('.section-tab').first().click();
   await expect(page.locator('#question-0-0')).toHaveClass(/attempted-icon/);
+  await expect(shownPane(page).locator('.section-heading')).toContainText('Physics Section 1');
+  // Only the open section's opened question has a pane.
+  await expect(page.locator('.question-pane')).toHaveCount(1);
   await expect(page.locator('.section-tab').nth(11)).toContainText('Math Section 4');
 
   await page.getByRole('button', { name: 'Question Paper' }).click();
   await expect(page.locator('.question-paper-dialog')).toContainText('Q.1)');
   await page.locator('.question-paper-dialog').getByRole('button', { name: 'Close' }).click();
+
+  // "No" comes back to the same question, its pane built again alone.
+  await page.getByRole('button', { name: 'Submit', exact: true }).click();
+  await page.getByRole('button', { name: 'No' }).click();
+  await expect(shownPane(page).locator('.section-heading')).toContainText('Physics Section 1');
+  await expect(page.locator('.question-pane')).toHaveCount(1);
 
   await page.getByRole('button', { name: 'Submit', exact: true }).click();
   await expect(page.locator('.summary-heading')).toHaveText('Exam Summary');
