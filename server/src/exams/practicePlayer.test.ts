@@ -169,22 +169,51 @@ describe('practice loads and saves', () => {
     expect((await server.get('practice_test_details', { test_id, attempt_id }, student)).body).toEqual(refused(attemptNotFoundMessage));
   });
 
-  it.each([
-    ['without continue', { continue: undefined }, 'continue'],
-    ['with continue as a number', { continue: 1 }, 'continue'],
-    ['without total_time', { total_time: undefined }, 'total_time'],
-    ['with a submission that is not a list', { submission: { id: 1 } }, 'submission'],
-    ['with an entry state of no kind', { submission: [{ id: 1, time: 1, attempted: 'done' }] }, 'submission'],
-    ['with an entry without a time', { submission: [{ id: 1, attempted: 'attempted', answer: '1' }] }, 'submission'],
-    ['with a matrix answer holding numbers', { submission: [{ id: 1, time: 1, attempted: 'attempted', answer: { 0: [1] } }] }, 'submission'],
-    ['with an answer text too long', { submission: [{ id: 1, time: 1, attempted: 'attempted', answer: 'x'.repeat(3000) }] }, 'submission'],
-  ])('refuses a save %s and keeps the attempt as it was', async (_, change, param) => {
+  const entry = (answer: unknown, time = 1) => ({ submission: [{ id: 1, time, attempted: 'attempted', answer }] });
+  it.each<[string, Record<string, unknown>, string, RegExp]>([
+    ['without continue', { continue: undefined }, 'continue', /./],
+    ['with continue as a number', { continue: 1 }, 'continue', /./],
+    ['without total_time', { total_time: undefined }, 'total_time', /./],
+    ['with a submission that is not a list', { submission: { id: 1 } }, 'submission', /unexpected form/],
+    ['with an entry state of no kind', { submission: [{ id: 1, time: 1, attempted: 'done' }] }, 'submission', /unexpected form/],
+    ['with an entry without a time', { submission: [{ id: 1, attempted: 'attempted', answer: '1' }] }, 'submission', /unexpected form/],
+    ['with a matrix answer holding numbers', entry({ 0: [1] }), 'submission', /unexpected form/],
+    // What a player cannot have sent: said for what it is.
+    ['with an answer text too long', entry('x'.repeat(3000)), 'submission', /answer longer than 2000 characters/],
+    ['with a matrix label too long', entry({ 0: ['p'.repeat(101)] }), 'submission', /matrix label longer than 100 characters/],
+    ['with more entries than a test holds', { submission: Array.from({ length: 1001 }, (_, i) => ({ id: i + 1, time: 0, attempted: 'unattempted' })) }, 'submission', /more than 1000 entries/],
+    ['with a clock of 1e308 seconds', { total_time: 1e308 }, 'total_time', /more time than this test can take/],
+    ['with a clock past a day on an untimed set', { total_time: 86_401 }, 'total_time', /more time than this test can take/],
+    ['with a question timed past a day', entry('1', 86_401), 'submission', /question time longer than this test can take/],
+    ['with a NUL in an answer', entry('12\u0000'), 'submission', /cannot be saved/],
+    ['with half of a surrogate pair in an answer', entry('12\ud800'), 'submission', /cannot be saved/],
+    ['with half of a surrogate pair in a matrix label', entry({ 0: ['\udc00'] }), 'submission', /cannot be saved/],
+  ])('refuses a save %s and keeps the attempt as it was', async (_, change, param, error) => {
     const student = freshStudent(server, 'independent');
     const attemptId = await started(student, 'Kinematics Set 1');
     const { questions } = (await load(student, attemptId, 'Kinematics Set 1')).body.result;
     const reply = await server.post('attempts', { ...saveBody(attemptId, questions, { 1: '3' }), ...change }, student);
-    expect(reply).toEqual({ statusCode: 400, body: { status: 'FAILED', error_info: { param, error: expect.any(String) } } });
+    expect(reply).toEqual({ statusCode: 400, body: { status: 'FAILED', error_info: { param, error: expect.stringMatching(error) } } });
     expect(server.db.prepare('SELECT total_time FROM attempts WHERE id = ?').get(attemptId)).toEqual({ total_time: 0 });
+  });
+
+  it('takes a timed set’s clock up to its time limit and a margin, and no further', async () => {
+    const student = freshStudent(server, 'independent');
+    const attemptId = await started(student, 'Kinematics Timed Set 1');
+    const limit = 30 * 60 + 10 * 60;
+    const body = (total_time: number) => ({ attempt_id: attemptId, test_type: 'P', submission: [], total_time, continue: true });
+    expect((await server.post('attempts', body(limit + 1), student)).body.error_info).toMatchObject({ param: 'total_time' });
+    expect((await server.post('attempts', body(limit), student)).body.status).toBe('OK');
+  });
+
+  it('keeps a text with characters beyond the basic plane as sent', async () => {
+    const student = freshStudent(server, 'independent');
+    const attemptId = await started(student, 'Kinematics Set 1');
+    const { questions } = (await load(student, attemptId, 'Kinematics Set 1')).body.result;
+    const subjective = questions.findIndex((q: any) => q.type === 'subjective');
+    const reply = await server.post('attempts', saveBody(attemptId, questions, { [subjective]: 'yes 😀' }), student);
+    expect(reply.body.status).toBe('OK');
+    expect(harness.savedAttempt(attemptId).entries[subjective].answer).toBe('yes 😀');
   });
 
   it('refuses a save body beyond its size bound', async () => {

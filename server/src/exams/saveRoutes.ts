@@ -6,9 +6,11 @@ import { applyBookmarks } from './bookmarks';
 import { saveTarget } from './followingAttempts';
 import { ruleFormatOf, testTypeOf } from './requestMembers';
 import { alreadySubmittedMessage, attemptNotFoundMessage, bookmarkTestNotFoundMessage, sectionsMismatchMessage } from './refusals';
-import { readFlatSave, readSubjectsSave, saveBodyLimit, type Save } from './saveBody';
+import { checkTimes, readFlatSave, readSubjectsSave, saveBodyLimit, type Save } from './saveBody';
 import { submitReply } from './submitReply';
 import { isOlderSave } from './saveOrder';
+import { practiceSetById } from './practiceSets';
+import { mockTestById } from './mockSeries';
 
 /**
  * The players' saves (`attemptSave`). `continue` true is an autosave and leaves the attempt open; false is the
@@ -30,7 +32,14 @@ import { isOlderSave } from './saveOrder';
  *   student's current bookmark test of the topic, or of the request batch's course for "M".
  */
 export function saveRoutes(router: ApiRouter, { db, now }: Services): void {
+  /** Minutes the attempt's test allows; 0: no limit (untimed sets, bookmark tests). */
+  const timeLimitOf = (attempt: AttemptRow) => {
+    if (attempt.practice_set_id !== null) return practiceSetById(db, attempt.practice_set_id)?.test_time ?? 0;
+    if (attempt.mock_test_id !== null) return mockTestById(db, attempt.mock_test_id)?.total_time ?? 0;
+    return 0;
+  };
   const store = (attempt: AttemptRow, save: Save, ruleFormat?: string) => {
+    checkTimes(save, timeLimitOf(attempt));
     // An autosave overtaken by a newer one changes nothing; the newer state is kept.
     if (!save.final && isOlderSave(db, attempt, save)) return submitReply(db, attempt);
     db.transaction(() => {
