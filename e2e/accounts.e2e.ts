@@ -142,7 +142,7 @@ test.describe('accounts', () => {
     await page.getByLabel('Mobile*:').fill('9811122233');
     await page.getByLabel('Password*:').fill('a good password');
     await page.getByRole('button', { name: 'REGISTER NOW' }).click();
-    await expect(popup(page)).toContainText('email has already been taken');
+    await expect(popup(page)).toContainText('Email address has already been taken');
   });
 
   test('an invalid login form is refused on the page', async ({ page, standIn }) => {

@@ -119,6 +119,24 @@ test.describe('dashboard screens', () => {
     await expect(popup(page)).toHaveCount(0);
   });
 
+  test('the feedback message stops at the server\'s 5000 characters, and a profile refusal reads as a sentence', async ({ page, standIn }) => {
+    await openAsStudent(page, standIn, '/dashboard/feedback');
+    const message = page.getByPlaceholder('Enter your message here');
+    await message.fill('x'.repeat(5200));
+    await expect(message).toHaveValue('x'.repeat(5000));
+    await page.getByRole('button', { name: 'SEND' }).click();
+    await expect(popup(page)).toContainText('Thank you for your feedback.');
+    await popup(page).getByRole('button', { name: 'OK' }).click();
+    await expect(popup(page)).toHaveCount(0);
+
+    await page.goto(standIn.baseURL + '/#/dashboard/profile');
+    await page.getByPlaceholder('Current password').fill('not the password');
+    await page.getByPlaceholder('New password').fill('a changed secret');
+    await page.getByPlaceholder('Confirm password').fill('a changed secret');
+    await page.getByRole('button', { name: 'SUBMIT' }).click();
+    await expect(popup(page)).toContainText('Current password is not correct');
+  });
+
   test('a changed phone number is saved and leads to phone verification', async ({ page, standIn }) => {
     const student = await openAsStudent(page, standIn, '/dashboard/profile');
     await expect(page).toHaveTitle(`${student.userData.name}'s Profile | Lumivara`);

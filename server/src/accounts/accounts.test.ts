@@ -84,14 +84,14 @@ describe('registration', () => {
   });
 
   it.each([
-    ['name', { name: 'Jo' }],
-    ['name', { name: 'Tara-Singh' }],
-    ['email', { email: 'tara@' }],
-    ['phone', { phone: '912345678' }],
-    ['phone', { phone: '91234abc80' }],
-    ['password', { password: 'seven77' }],
-    ['email', { email: demoAccounts.enrolled.email }],
-  ])('refuses a fault in %s with error_info', async (param, change) => {
+    ['Name', { name: 'Jo' }],
+    ['Name', { name: 'Tara-Singh' }],
+    ['Email address', { email: 'tara@' }],
+    ['Mobile number', { phone: '912345678' }],
+    ['Mobile number', { phone: '91234abc80' }],
+    ['Password', { password: 'seven77' }],
+    ['Email address', { email: demoAccounts.enrolled.email }],
+  ])('refuses a fault in the field %s with error_info naming it as the form does', async (param, change) => {
     const reply = await server.post('student_registration.json', { ...form, ...change });
     expect(reply.statusCode).toBe(200);
     expect(reply.body).toEqual({ status: 'FAILED', error_info: { param, error: expect.any(String) } });
@@ -117,8 +117,8 @@ describe('password reset', () => {
     const session = await server.login(email);
     await server.post('forgot_password.json', { email });
     const token = resetToken();
-    expect((await reset(token, 'new-pass-123', 'new-pass-124')).body).toEqual({ status: 'FAILED', error_info: { param: 'password_confirmation', error: expect.any(String) } });
-    expect((await reset(token, 'short')).body.error_info.param).toBe('password');
+    expect((await reset(token, 'new-pass-123', 'new-pass-124')).body).toEqual({ status: 'FAILED', error_info: { param: 'Confirm password', error: expect.any(String) } });
+    expect((await reset(token, 'short')).body.error_info).toEqual({ param: 'Password', error: 'must be at least 8 characters long' });
     expect((await reset(token)).body.status).toBe('OK');
     expect((await reset(token)).body).toEqual({ status: 'FAILED', message: 'This password reset link is invalid or has expired. Please ask for a new one.' });
     await expect(server.login(email)).rejects.toThrow();

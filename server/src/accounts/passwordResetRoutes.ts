@@ -43,7 +43,7 @@ export function passwordResetRoutes(router: ApiRouter, { db, now, deliver }: Ser
       : undefined;
     if (!reset) throw refuse(resetLinkInvalidMessage);
     const password = requireNewPassword(members);
-    if (members.text('password_confirmation') !== password) throw refuseField('password_confirmation', 'does not match the password');
+    if (members.text('password_confirmation') !== password) throw refuseField('Confirm password', 'does not match the password');
 
     const passwordHash = await hashPassword(password);
     const at = now();

@@ -53,9 +53,9 @@ describe('phone verification', () => {
   });
 
   it.each([
-    [{ number: '90000' }, 'number'],
-    [{ number: '90000abcde' }, 'number'],
-    [{ country_code: '91' }, 'country_code'],
+    [{ number: '90000' }, 'Mobile number'],
+    [{ number: '90000abcde' }, 'Mobile number'],
+    [{ country_code: '91' }, 'Country code'],
   ])('refuses a malformed number %o without sending', async (change, param) => {
     const reply = await server.post('users/update_before_verification', { ...form, ...change }, student);
     expect(reply.body.error_info.param).toBe(param);

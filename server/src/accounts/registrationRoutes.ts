@@ -1,9 +1,9 @@
 import type { ApiRouter, Services } from '../http/apiRouter';
-import { ok, refuseField } from '../http/envelope';
+import { ok } from '../http/envelope';
 import { hashPassword } from '../security/passwords';
 import { issueToken } from './sessions';
 import { findStudentByEmail, insertStudent, userData } from './students';
-import { requireEmail, requireName, requireNewPassword, requirePhone } from './validation';
+import { refuseEntry, requireEmail, requireName, requireNewPassword, requirePhone } from './validation';
 
 const emailTakenError = 'has already been taken';
 
@@ -18,7 +18,7 @@ export function registrationRoutes(router: ApiRouter, { db, now, sessionLimits }
     const email = requireEmail(members);
     const phone = requirePhone(members, 'phone');
     const password = requireNewPassword(members);
-    if (findStudentByEmail(db, email)) throw refuseField('email', emailTakenError);
+    if (findStudentByEmail(db, email)) throw refuseEntry('email', emailTakenError);
 
     const passwordHash = await hashPassword(password);
     let student;
@@ -26,7 +26,7 @@ export function registrationRoutes(router: ApiRouter, { db, now, sessionLimits }
       student = insertStudent(db, { name, email, passwordHash, tel: phone }, now());
     } catch (error) {
       // Two registrations of one address at once: the unique index decides.
-      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw refuseField('email', emailTakenError);
+      if ((error as { code?: string }).code === 'SQLITE_CONSTRAINT_UNIQUE') throw refuseEntry('email', emailTakenError);
       throw error;
     }
     const token = issueToken(db, student.id, now(), sessionLimits);

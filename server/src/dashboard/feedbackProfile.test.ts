@@ -40,11 +40,12 @@ describe('feedback', () => {
   });
 
   it.each([
-    ['message', { message: 'Seven c' }],
+    ['Message', { message: 'Seven c' }],
+    ['Message', { message: 'x'.repeat(5001) }],
     ['heading', { heading: 'gossip' }],
     ['feedback_type', { feedback_type: 'everyone' }],
-    ['screenshot', { screenshot: 'data:text/html;base64,PHNjcmlwdD4=' }],
-    ['screenshot', { screenshot: 'https://example.com/a.png' }],
+    ['Screenshot', { screenshot: 'data:text/html;base64,PHNjcmlwdD4=' }],
+    ['Screenshot', { screenshot: 'https://example.com/a.png' }],
   ])('refuses a bad %s and stores nothing', async (param, change) => {
     const reply = await server.post('users/feedback', { ...form(), ...change }, riya);
     expect(reply.body).toEqual({ status: 'FAILED', error_info: { param, error: expect.any(String) } });
@@ -66,8 +67,8 @@ describe('profile update', () => {
 
   it('changes the password only with the right current one', async () => {
     const change = { password: 'lumivara-demo', new_password: 'better-pass-1', confirm_password: 'better-pass-1' };
-    expect((await update({ ...change, password: 'wrong-pass' })).body).toEqual({ status: 'FAILED', error_info: { param: 'password', error: 'is not your current password' } });
-    expect((await update({ ...change, confirm_password: 'other-pass-1' })).body.error_info.param).toBe('confirm_password');
+    expect((await update({ ...change, password: 'wrong-pass' })).body).toEqual({ status: 'FAILED', error_info: { param: 'Current password', error: 'is not correct' } });
+    expect((await update({ ...change, confirm_password: 'other-pass-1' })).body.error_info.param).toBe('Confirm password');
     expect((await update(change)).body.status).toBe('OK');
     expect((await server.login(demoAccounts.enrolled.email, 'better-pass-1')).student_id).toBe(riya.student_id);
   });
@@ -76,6 +77,7 @@ describe('profile update', () => {
     const other = await update({ new_name: 'Somebody Else' }, riya.student_id + 1);
     expect(other).toEqual({ statusCode: 403, body: { status: 'FAILED', message: 'You can only change your own profile.' } });
     expect((await update({})).body).toEqual({ status: 'FAILED', message: 'Nothing to update!' });
-    expect((await update({ new_name: 'R2' })).body.error_info.param).toBe('new_name');
+    expect((await update({ new_name: 'R2' })).body.error_info.param).toBe('Name');
+    expect((await update({ new_name: 'R'.repeat(101) })).body.error_info).toEqual({ param: 'Name', error: 'may be at most 100 characters long' });
   });
 });

@@ -6,6 +6,9 @@ import { feedbackStore, readScreenshot } from './feedbackStore';
 /** Room for a 5 MB screenshot as base64 plus the form. */
 const feedbackBodyLimit = 8 * 1024 * 1024;
 const feedbackAudiences = ['teachers', 'developers'];
+/** Characters of a message (the app's form stops at the same maximum). */
+const feedbackMessageMin = 8;
+const feedbackMessageMax = 5000;
 
 /**
  * - GET `users/get_feedback_data` → {`status`, `feedback_types` [{`value`, `title`}],
@@ -35,8 +38,8 @@ export function feedbackRoutes(router: ApiRouter, { db, now }: Services): void {
     'users/feedback',
     ({ student, members }) => {
       const message = (members.text('message') ?? '').trim();
-      if (message.length < 8) throw refuseField('message', 'must be at least 8 characters long');
-      if (message.length > 5000) throw refuseField('message', 'is too long');
+      if (message.length < feedbackMessageMin) throw refuseField('Message', `must be at least ${feedbackMessageMin} characters long`);
+      if (message.length > feedbackMessageMax) throw refuseField('Message', `may be at most ${feedbackMessageMax} characters long`);
       const common = { message, batch_id: members.filled('batch_id') ?? null, course: members.filled('course') ?? null };
 
       if (members.has('question_id')) {

@@ -51,7 +51,7 @@ export function readScreenshot(dataAddress: string | undefined): Screenshot | un
   if (!dataAddress) return undefined;
   const match = screenshotPattern.exec(dataAddress);
   const data = match ? Buffer.from(match[2], 'base64') : undefined;
-  if (!match || !data || data.length === 0) throw refuseField('screenshot', 'must be a PNG, JPEG, GIF or WebP picture');
-  if (data.length > screenshotMaxBytes) throw refuseField('screenshot', 'is larger than 5 MB');
+  if (!match || !data || data.length === 0) throw refuseField('Screenshot', 'must be a PNG, JPEG, GIF or WebP picture');
+  if (data.length > screenshotMaxBytes) throw refuseField('Screenshot', 'may be at most 5 MB');
   return { mediaType: match[1], data };
 }

@@ -25,9 +25,9 @@ export function profileRoutes(router: ApiRouter, { db }: Services): void {
     let passwordHash: string | undefined;
     if (members.has('new_password') || members.has('password')) {
       const newPassword = requireNewPassword(members, 'new_password');
-      if (members.text('confirm_password') !== newPassword) throw refuseField('confirm_password', 'does not match the new password');
+      if (members.text('confirm_password') !== newPassword) throw refuseField('Confirm password', 'does not match the new password');
       if (student.password_hash && !(await verifyPassword(members.text('password') ?? '', student.password_hash))) {
-        throw refuseField('password', 'is not your current password');
+        throw refuseField('Current password', 'is not correct');
       }
       passwordHash = await hashPassword(newPassword);
     }

@@ -122,6 +122,17 @@ describe('feedbackCtrl', () => {
     expect(shell.called('httpErrorHandler')).toEqual([[{ status: 500 }]]);
   });
 
+  it('a refused field shows the server\'s own words and keeps the form', async () => {
+    const screen = loaded();
+    screen.state.form!.message = 'Please add more tests';
+    await sendForm(screen);
+    const refusal = { status: 'FAILED', error_info: { param: 'Message', error: 'may be at most 5000 characters long' } };
+    sent()[0].reply(refusal);
+    expect(shell.called('httpErrorHandler')).toEqual([[refusal]]);
+    expect(shell.popups.opened.filter((p) => p.title === 'ERROR')).toHaveLength(0);
+    expect(screen.state.form!.message).toBe('Please add more tests');
+  });
+
   it('an unreadable picture sends nothing and says so (the alert hides the overlay)', async () => {
     reader = vi.fn(async () => { throw new Error('gone'); });
     const screen = loaded();

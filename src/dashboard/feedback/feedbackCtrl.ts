@@ -38,6 +38,8 @@ interface FeedbackDeps {
 }
 
 export const unreadableScreenshot = 'The screenshot could not be read. Please choose it again.';
+/** The server takes messages up to this many characters; the field stops there. */
+export const FEEDBACK_MAX_CHARS = 5000;
 
 export function feedbackCtrl({ shell, readDataUrl = readFileAsDataUrl }: FeedbackDeps) {
   const state = reactive({
@@ -113,6 +115,9 @@ export function feedbackCtrl({ shell, readDataUrl = readFileAsDataUrl }: Feedbac
         if (reply.status === 'OK') {
           shell.alertPopup('Thank you for your feedback.', 'MESSAGE RECEIVED');
           void shell.go(homeRouteOf(shell.ctx.user), { allow: true });
+        } else if (reply.error_info) {
+          // A field the server refused (a message too long): its own words say what to change.
+          shell.httpErrorHandler(reply);
         } else {
           shell.alertPopup('Sorry we were unable to send your feedback at this time. Please try again later.', 'ERROR');
         }
