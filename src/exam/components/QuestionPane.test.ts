@@ -7,7 +7,7 @@ import { typesetter } from '../../core/math/typesetter';
 import { questionType } from '../frame/questionTypes';
 import { prepareQuestion, type Question } from '../model/question';
 import { judgeQuestion } from '../model/judging';
-import { pickOption, submitPick } from '../model/untimedPicking';
+import { pickMatrixCell, pickOption, submitPick } from '../model/untimedPicking';
 import { restoreQuestionMarkup, stashQuestionMarkup } from '../machinery/deferredMarkup';
 import QuestionPane from './QuestionPane.vue';
 
@@ -22,7 +22,9 @@ function pane(fields: Partial<Question>, solutionsAllowed = true) {
   if (question.answer_type === 'attempted') judgeQuestion(question);
   // The page runs the controller's pick on each event; here the shared pick rules stand in for it.
   const onOption = (value: string | number, option: number) => pickOption(question, value, option);
-  const wrapper = mount(QuestionPane, { props: { question, position: 0, total: 3, solutionsAllowed, onOption } });
+  const onCell = (label: string, column: number, row: number) => pickMatrixCell(question, label, column, row);
+  // Attached, so that focus moves as in a page.
+  const wrapper = mount(QuestionPane, { props: { question, position: 0, total: 3, solutionsAllowed, onOption, onCell }, attachTo: document.body });
   return { wrapper, question };
 }
 
@@ -61,6 +63,59 @@ describe('question pane', () => {
     await wrapper.findAll('.option-box')[2].trigger('click');
     expect(wrapper.findAll('.option-box.selected').map((box) => box.text())).toEqual(['3thirteen']);
     expect(wrapper.find('.option-caption').exists()).toBe(false);
+  });
+
+  describe('options as controls', () => {
+    const state = (wrapper: ReturnType<typeof pane>['wrapper']) =>
+      wrapper.findAll('.option-box').map((box) => [box.attributes('aria-checked'), box.attributes('tabindex') ?? null]);
+
+    it('a single choice is a radio group: one Tab stop, arrows move, Space and Enter pick', async () => {
+      const { wrapper, question } = pane({ options, answer: [{ id: 12 }] });
+      expect(wrapper.get('.choice-options').attributes()).toMatchObject({ role: 'radiogroup', 'aria-label': 'Answer options' });
+      expect(wrapper.findAll('.option-box').map((box) => box.attributes('role'))).toEqual(['radio', 'radio', 'radio']);
+      expect(state(wrapper)).toEqual([['false', '0'], ['false', '-1'], ['false', '-1']]);
+
+      const boxes = wrapper.findAll('.option-box');
+      (boxes[0].element as HTMLElement).focus();
+      await boxes[0].trigger('keydown', { key: 'ArrowUp' });
+      expect(document.activeElement).toBe(boxes[2].element);
+      expect(question.answered.filter(Boolean)).toEqual([]);
+      await boxes[2].trigger('keydown', { key: ' ' });
+      expect(state(wrapper)).toEqual([['false', '-1'], ['false', '-1'], ['true', '0']]);
+      await boxes[2].trigger('keydown', { key: 'ArrowDown' });
+      await boxes[0].trigger('keydown', { key: 'Enter' });
+      expect(state(wrapper)).toEqual([['true', '0'], ['false', '-1'], ['false', '-1']]);
+    });
+
+    it('a multiple choice is a group of checkboxes, each a Tab stop', async () => {
+      const { wrapper } = pane({ type: 'multiple_correct_choice_type', options, answer: [{ id: 12 }] });
+      expect(wrapper.get('.choice-options').attributes('role')).toBe('group');
+      const boxes = wrapper.findAll('.option-box');
+      await boxes[0].trigger('keydown', { key: ' ' });
+      await boxes[2].trigger('keydown', { key: 'Enter' });
+      expect(boxes.map((box) => box.attributes('role'))).toEqual(['checkbox', 'checkbox', 'checkbox']);
+      expect(state(wrapper)).toEqual([['true', '0'], ['false', '0'], ['true', '0']]);
+      expect(wrapper.findAll('.option-mark.mark-check')).toHaveLength(3);
+    });
+
+    it('once judged the options keep their roles and states, read-only and out of the Tab order', async () => {
+      const { wrapper, question } = pane({ options, answer: [{ id: 12 }], answer_type: 'attempted', submitted_answer: [{ id: 12 }] });
+      expect(wrapper.get('.choice-options').attributes('aria-readonly')).toBe('true');
+      expect(state(wrapper)).toEqual([['false', null], ['true', null], ['false', null]]);
+      await wrapper.findAll('.option-box')[0].trigger('keydown', { key: ' ' });
+      expect(question.answered[0]).toBeFalsy();
+      // The picked correct option reads the same caption as any correct one; its mark and state tell it apart.
+      expect(wrapper.findAll('.option-caption').map((c) => c.text())).toEqual(['Correct answer']);
+    });
+  });
+
+  it('the matrix cells are named checkboxes with their state', async () => {
+    const { wrapper } = pane({ type: 'matrix_type', options: undefined, matrix_answer_params: ['A', 'B'], matrix_option_params: ['p', 'q'] });
+    const cells = wrapper.findAll('.matrix-cell');
+    await cells[1].trigger('click');
+    expect(cells.map((c) => [c.attributes('role'), c.attributes('aria-label'), c.attributes('aria-checked')])).toEqual([
+      ['checkbox', 'A p', 'false'], ['checkbox', 'A q', 'true'], ['checkbox', 'B p', 'false'], ['checkbox', 'B q', 'false'],
+    ]);
   });
 
   it('hides hints and the solution where the test does not allow them, but not a subjective model answer', async () => {

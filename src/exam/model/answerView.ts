@@ -7,9 +7,12 @@ const filled = (slot: AnswerSlot) => slot !== undefined && slot !== null && slot
 
 export const isJudged = (question: Question) => question.submit === 'submitted';
 
+/** The student picked this option (it holds an entry in `answered`). */
+export const optionPicked = (question: Question, optionPosition: number) => filled(question.answered?.[optionPosition]);
+
 /** Style classes of an option box. */
 export function optionClass(question: Question, optionPosition: number): string {
-  const picked = filled(question.answered?.[optionPosition]);
+  const picked = optionPicked(question, optionPosition);
   if (!isJudged(question)) return picked ? 'selected' : '';
   const classes: string[] = [];
   const correct = filled(question.correct?.[optionPosition]);
@@ -23,7 +26,7 @@ export function optionClass(question: Question, optionPosition: number): string 
 export function optionCaption(question: Question, optionPosition: number): string {
   if (!isJudged(question)) return '';
   if (filled(question.correct?.[optionPosition])) return 'Correct answer';
-  if (filled(question.answered?.[optionPosition])) return 'Your choice';
+  if (optionPicked(question, optionPosition)) return 'Your choice';
   return '';
 }
 

@@ -77,6 +77,24 @@ describe('the reviewed answer by type', () => {
   });
 });
 
+describe('reviewed options', () => {
+  const choice = { type: 'multiple_correct_choice_type', options: [{ id: 1, content: '<p>a</p>' }, { id: 2, content: '<p>b</p>' }, { id: 3, content: '<p>c</p>' }], answer: [{ id: 1 }, { id: 2 }] };
+
+  it('show every pick by its checked state and mark, read-only; the captions stay as they were', () => {
+    const wrapper = mockPane({ ...choice, attempt_status: true, submitted_answer: [{ id: 2 }, { id: 3 }] });
+    const boxes = wrapper.findAll('.option-box');
+    expect(boxes.map((b) => [b.attributes('role'), b.attributes('aria-checked'), b.attributes('aria-readonly'), b.attributes('tabindex') ?? null]))
+      .toEqual([['checkbox', 'false', 'true', null], ['checkbox', 'true', 'true', null], ['checkbox', 'true', 'true', null]]);
+    expect(boxes.map((b) => b.find('.option-caption').exists() ? b.find('.option-caption').text() : '')).toEqual(['Correct answer', 'Correct answer', 'Your choice']);
+  });
+
+  it('a skipped question shows its key with nothing checked', () => {
+    const wrapper = practicePane({ ...choice, type: 'single_correct_choice_type', answer: [{ id: 3 }] }, 'review');
+    expect(wrapper.get('.choice-options').attributes()).toMatchObject({ role: 'radiogroup', 'aria-readonly': 'true' });
+    expect(wrapper.findAll('.option-box').map((b) => b.attributes('aria-checked'))).toEqual(['false', 'false', 'false']);
+  });
+});
+
 describe('the hints block', () => {
   it('opens at the first hint, adds one at a time and closes again', async () => {
     const wrapper = mockPane({ hints: ['<p>First</p>', '<p>Second</p>'] });
