@@ -172,8 +172,8 @@ test('test series → JEE-Advanced-style simulator: two instruction steps, secti
 });
 
 /** Through both instruction steps of the JEE-Advanced-style simulator into the test. */
-async function beginAdvanced(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Next' }).click();
+async function beginAdvanced(page: Page, from: 'step1' | 'step2' = 'step1'): Promise<void> {
+  if (from === 'step1') await page.getByRole('button', { name: 'Next' }).click();
   await page.locator('.default-language').selectOption('true');
   await page.getByText('I have read and understood the instructions.', { exact: false }).click();
   await page.getByRole('button', { name: 'I am ready to begin' }).click();
@@ -369,6 +369,87 @@ test('time-up in the JEE-Advanced-style simulator: it submits by itself, and the
   await expect(page).toHaveURL(/#\/dashboard\/testseries\/test-details-cbse-advanced\/$/);
   expect(refused).toBe(2);
 });
+
+/**
+ * The page does not scroll either way, and every element of `inView` on screen lies wholly
+ * inside the window; the elements named by `scrolls`, if any, scroll inside themselves.
+ */
+async function expectFitted(page: Page, inView: string[], scrolls: string[] = []): Promise<void> {
+  await expect(page.locator(inView[0]).first()).toBeVisible();
+  const fit = await page.evaluate(([shown, scrolling]) => {
+    const root = document.scrollingElement!;
+    const outside = shown.flatMap((css) => [...document.querySelectorAll(css)].filter((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && (box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth);
+    }).map((element) => `${css} "${element.textContent?.trim().slice(0, 24)}"`));
+    const stuck = scrolling.filter((css) => {
+      const box = document.querySelector(css);
+      return !box || box.scrollHeight <= box.clientHeight || !['auto', 'scroll'].includes(getComputedStyle(box).overflowY);
+    });
+    return { pageScrolls: root.scrollHeight > innerHeight || root.scrollWidth > innerWidth, outside, stuck };
+  }, [inView, scrolls]);
+  expect(fit).toEqual({ pageScrolls: false, outside: [], stuck: [] });
+}
+
+/** The loaded paper's first question made longer than any window. */
+async function lengthenFirstQuestion(page: Page): Promise<void> {
+  await page.route('**/api/v2/mock_tests/test_series?*', async (route) => {
+    const reply = await (await route.fetch()).json();
+    const first = Object.values(reply.subjects as Record<string, { questions: { question: string }[] }>)[0].questions[0];
+    first.question += '<p>A long question: read it to its end before you answer.</p>'.repeat(40);
+    await route.fulfill({ json: reply });
+  });
+}
+
+for (const viewport of [{ width: 1280, height: 720 }, { width: 1366, height: 768 }, { width: 768, height: 1024 }]) {
+  test.describe(`at ${viewport.width} × ${viewport.height} the page never scrolls`, () => {
+    test.use({ viewport });
+
+    test('JEE-Main-style: header, subject bar and answer buttons stay in view over a long question; only the question area scrolls', async ({ page, standIn }) => {
+      await lengthenFirstQuestion(page);
+      await openAsStudent(page, standIn, '/dashboard/testseries/sets');
+      await launch(page, 'mains', 'JEE Main Mock 1', 'Use JEE Mains 2018 Online Exam Format');
+      // The instructions scroll in their own box, the consent and PROCEED at their end.
+      await expectFitted(page, ['.cbt-logo-bar'], ['.cbt-instructions']);
+      await page.getByText('I have read and understood the instructions.', { exact: false }).click();
+      await page.getByRole('button', { name: 'PROCEED' }).click();
+
+      const controls = ['.remaining-time', '.subject-button', '.answer-buttons .cbt-button', '.move-buttons .cbt-button', '.collapse-control'];
+      await expectFitted(page, controls, ['.question-area']);
+      await page.getByRole('button', { name: 'Save & Next', exact: true }).click();
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      await expect(page.locator('.end-popup')).toBeVisible();
+    });
+
+    test('JEE-Advanced-style: every question of the demo\'s sections leaves the section tabs, the clock and the answer buttons in view', async ({ page, standIn }) => {
+      await openAsStudent(page, standIn, '/dashboard/testseries/sets');
+      await launch(page, 'advanced', 'JEE Advanced Mock 1', 'Use JEE Advanced 2018 Online Exam Format');
+      await page.getByRole('button', { name: 'Next' }).click();
+      await expectFitted(page, ['.adv-header', '.adv-footer'], ['.advanced-step2']);
+      await beginAdvanced(page, 'step2');
+
+      const controls = ['.adv-clock', '.section-tab', '.adv-buttons .cbt-button', '.link-button', '.adv-footer', '.collapse-control'];
+      const tabs = page.locator('.section-tab');
+      expect(await tabs.count()).toBeGreaterThan(10);
+      let scrolled = 0;
+      for (let tab = 0; tab < await tabs.count(); tab++) {
+        await tabs.nth(tab).click();
+        const buttons = page.locator('.palette-button');
+        for (let q = 0; q < await buttons.count(); q++) {
+          await buttons.nth(q).click();
+          await expect(shownPane(page).locator('.question-number')).toContainText(`Question No. ${q + 1}`);
+          await expectFitted(page, controls);
+          scrolled += await page.locator('.question-area').evaluate((area) => Number(area.scrollHeight > area.clientHeight));
+        }
+      }
+      // On the smaller windows some questions are longer than their area, which scrolls for them.
+      if (viewport.height < 800) expect(scrolled).toBeGreaterThan(0);
+
+      await page.getByRole('button', { name: 'Submit', exact: true }).click();
+      await expectFitted(page, ['.summary-buttons .cbt-button']);
+    });
+  });
+}
 
 /** The page does not scroll sideways, and the element lies wholly inside the window. */
 async function expectOnScreen(page: Page, selector: string): Promise<void> {
