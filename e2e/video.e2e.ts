@@ -117,6 +117,23 @@ test.describe('video module and watch screens', () => {
     expect(viewing).toEqual({ data: { topic_video_module_content_id: expect.anything(), section_number: 2 } });
   });
 
+  test('a video service that stays silent holds neither the screen\'s Back nor Next: the wait shows in the player\'s place', async ({ page, standIn }) => {
+    // Requests to the video host are dropped without an answer.
+    await page.route(VIDEO_SERVICE, () => {});
+    await openAsStudent(page, standIn, '/dashboard/upcomingtests');
+    await page.locator('.assignment', { hasText: 'Video Assignment' }).click();
+    await moduleItem(page, 'Launching at an angle').click();
+    await expect(page).toHaveTitle('Launching at an angle | Lumivara');
+    await expect(page.getByRole('status')).toContainText('LOADING');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Next', exact: true }).click();
+    await expect(watchedItem(page)).toHaveText('4. Range and maximum height');
+    await page.getByRole('button', { name: 'Back', exact: true }).click();
+    await expect(page).toHaveTitle('Kinematics Modules | Lumivara');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+
   test('from the study options: play reports the start, pause the second reached, and the video resumes there', async ({ page, standIn }) => {
     await standInVideoService(page);
     const student = await openAsStudent(page, standIn, '/dashboard/study/online');

@@ -59,6 +59,17 @@ describe('Vimeo player adapter', () => {
     expect(await answered).toBe(41.5);
   });
 
+  it('removing a player that waits for the video service ends the wait at once, with no timer left', async () => {
+    vi.useFakeTimers();
+    const library = fakeLibrary({ ready: () => never<void>() });
+    const player = vimeoPlayers(library.load).create(document.createElement('div'), 1);
+    const outcome = player.ready().then(() => 'ready', () => 'failed');
+    await vi.advanceTimersByTimeAsync(1000);
+    await player.destroy();
+    expect(await outcome).toBe('failed');
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('a player removed before the library arrived is never made', async () => {
     const library = fakeLibrary();
     const player = vimeoPlayers(library.load).create(document.createElement('div'), 1);

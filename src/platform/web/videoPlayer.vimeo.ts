@@ -36,6 +36,9 @@ export function vimeoPlayers(load: VimeoLoader = loadVimeo): VideoPlayers {
 
 function vimeoPlayer(load: VimeoLoader, element: HTMLElement, videoId: string | number): VideoPlayer {
   let destroyed = false;
+  // Removing the player ends every wait on it at once: a screen that closes
+  // while the video service stays silent leaves no wait behind.
+  const removal = new AbortController();
   let lastSecond: number | null = null;
 
   const made: Promise<VimeoLike> = load().then((Player) => {
@@ -54,7 +57,7 @@ function vimeoPlayer(load: VimeoLoader, element: HTMLElement, videoId: string | 
   return {
     ready: () => made.then((player) => withTimeout(player.ready(), READY_TIMEOUT, () => {
       throw new Error('The video player did not start');
-    })),
+    }, removal.signal)),
     on(event: VideoPlayerEvent, handler: () => void) {
       void made.then((player) => player.on(event, () => handler()), () => {});
     },
@@ -65,16 +68,21 @@ function vimeoPlayer(load: VimeoLoader, element: HTMLElement, videoId: string | 
     })),
     destroy() {
       destroyed = true;
+      removal.abort();
       return made.then((player) => player.destroy(), () => undefined);
     },
   };
 }
 
-function withTimeout<T>(promise: Promise<T>, ms: number, onTimeout: () => T): Promise<T> {
+/** The promise's outcome, or `onTimeout`'s after `ms`; a wait `ended` before then rejects at once. */
+function withTimeout<T>(promise: Promise<T>, ms: number, onTimeout: () => T, ended?: AbortSignal): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const timer = setTimeout(() => {
       try { resolve(onTimeout()); } catch (error) { reject(error); }
     }, ms);
+    const stop = () => { clearTimeout(timer); reject(new Error('The player was removed')); };
+    if (ended?.aborted) stop();
+    else ended?.addEventListener('abort', stop, { once: true });
     promise.then(
       (value) => { clearTimeout(timer); resolve(value); },
       (error) => { clearTimeout(timer); reject(error); },

@@ -151,29 +151,29 @@ describe('browser player and reports', () => {
   });
 
   it.each([
-    ['the watch list first, then the player ready', ['list', 'ready']],
-    ['the player ready, then the watch list', ['ready', 'list']],
-    ['the watch list first, then the player failing', ['list', 'fail']],
-  ])('the overlay stays until the watch list answered and the player is through: %s', async (_case, order) => {
+    ['ready', (p: ReturnType<typeof fakeVideoPlayers>) => p.last()!.makeReady(), false],
+    ['failing', (p: ReturnType<typeof fakeVideoPlayers>) => p.last()!.failReady(), true],
+  ] as const)('the overlay waits for the watch list only; the player\'s wait shows in its place until it is %s', async (_case, outcome, failed) => {
     const { shell, ctrl, players, element } = setup();
     ctrl.attachPlayerElement(element);
     expect(overlayUp(shell)).toBe(true);
-    const steps: Record<string, () => void> = { list: () => answerWatchList(shell), ready: () => players.last()!.makeReady(), fail: () => players.last()!.failReady() };
-    steps[order[0]]();
-    await flush();
-    expect(overlayUp(shell)).toBe(true);
-    steps[order[1]]();
-    await flush();
+    answerWatchList(shell);
     expect(overlayUp(shell)).toBe(false);
-    expect(ctrl.state.playerFailed).toBe(order.includes('fail'));
+    expect(ctrl.state.playerLoading).toBe(true);
+    outcome(players);
+    await flush();
+    expect([ctrl.state.playerLoading, ctrl.state.playerFailed]).toEqual([false, failed]);
   });
 
-  it('leaving while the player starts takes the overlay along', () => {
-    const { shell, ctrl, element, scope } = setup();
+  it('the back key and the screen\'s Back leave while the player starts, and the player goes at once', async () => {
+    const { shell, ctrl, players, element, scope } = setup();
     ctrl.attachPlayerElement(element);
     answerWatchList(shell);
-    expect(overlayUp(shell)).toBe(true);
+    shell.backKey.press();
+    expect(shell.called('backButtonNav')).toHaveLength(1);
     scope.stop();
+    await flush();
+    expect(players.last()!.destroyed).toBe(true);
     expect(overlayUp(shell)).toBe(false);
   });
 

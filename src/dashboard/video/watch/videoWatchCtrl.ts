@@ -51,13 +51,19 @@ export function videoWatchCtrl({ shell, players, inAppBrowser, orientation }: Vi
     started: false,
     /** Browsers: the player could not start. */
     playerFailed: false,
+    /**
+     * Browsers: the player is starting. Its wait shows in the player's place, not
+     * as the loading overlay: a video service that stays silent must not hold the
+     * screen's own Back, "Prev" and "Next".
+     */
+    playerLoading: false,
     /** A move to another item is under way; further taps wait for it. */
     moving: false,
   });
   const isOpen = useScreenOpen();
   const reporter = progressReporter(shell);
   const slot = webPlayerSlot(players);
-  // The watch list and the player each keep the overlay up until they are through.
+  // The watch list keeps the overlay up until it is through.
   const overlay = useOverlayHolds(shell);
   // Replies that belong to an earlier item, or to a start report sent before
   // `started` was last cleared, are dropped.
@@ -131,13 +137,13 @@ export function videoWatchCtrl({ shell, players, inAppBrowser, orientation }: Vi
     const video = item()?.video;
     if (!inBrowser || !isVideo() || !isRecord(video) || !slot.free()) return;
     const resumeSecond = Number(video.current_time) || 0;
-    overlay.hold('player');
+    state.playerLoading = true;
     state.playerFailed = false;
     const player = slot.create(video.id)!;
     const mine = () => isOpen() && slot.current() === player;
     player.ready().then(() => {
       if (!mine()) return;
-      overlay.release('player');
+      state.playerLoading = false;
       player.on('play', () => {
         if (!mine() || state.started) return;
         player.setCurrentTime(resumeSecond).catch(() => {});
@@ -148,7 +154,7 @@ export function videoWatchCtrl({ shell, players, inAppBrowser, orientation }: Vi
       player.on('ended', stop);
     }, (error) => {
       if (!mine()) return;
-      overlay.release('player');
+      state.playerLoading = false;
       state.playerFailed = true;
       console.warn('The video player did not start', error);
     });
@@ -176,8 +182,7 @@ export function videoWatchCtrl({ shell, players, inAppBrowser, orientation }: Vi
     page.forgetSecond();
     showTitle();
     loadWatchList();
-    // The old item's player no longer keeps the overlay up.
-    overlay.release('player');
+    state.playerLoading = false;
     if (!inBrowser) return;
     const generation = itemGeneration;
     await slot.remove();
@@ -240,8 +245,10 @@ export function videoWatchCtrl({ shell, players, inAppBrowser, orientation }: Vi
   }
   onScopeDispose(() => {
     page.dispose();
-    // The report made on leaving still needs the player to tell its second.
-    void lastStop.then(() => slot.remove());
+    // The report made on leaving still needs the player to tell its second; a
+    // player still starting has none to tell, and its wait ends now.
+    if (state.playerLoading) void slot.remove();
+    else void lastStop.then(() => slot.remove());
   });
   loadWatchList();
   return ctrl;
