@@ -7,7 +7,7 @@ import { loginRoutes } from './accounts/loginRoutes';
 import { passwordResetRoutes } from './accounts/passwordResetRoutes';
 import { phoneVerificationRoutes } from './accounts/phoneVerificationRoutes';
 import { registrationRoutes } from './accounts/registrationRoutes';
-import { defaultLoginThrottle, type LoginThrottleLimits } from './accounts/loginThrottle';
+import { defaultLoginThrottle, LoginThrottle, type LoginThrottleLimits } from './accounts/loginThrottle';
 import { defaultSessionLimits, removeEndedSessions, type SessionLimits } from './accounts/sessions';
 import { rejectingSocialVerifier, type SocialVerifier } from './accounts/socialVerifier';
 import { assetsRoutes } from './branding/assetsRoutes';
@@ -61,7 +61,7 @@ export async function buildServer(options: ServerOptions): Promise<FastifyInstan
     deliver: outboxDelivery(db, now, notice),
     socialVerifier: options.socialVerifier ?? rejectingSocialVerifier,
     sessionLimits: { ...defaultSessionLimits, ...options.sessionLimits },
-    loginThrottle: { ...defaultLoginThrottle, ...options.loginThrottle },
+    loginThrottle: new LoginThrottle({ ...defaultLoginThrottle, ...options.loginThrottle }, now),
   };
   removeEndedSessions(db, now(), services.sessionLimits);
 

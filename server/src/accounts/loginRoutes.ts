@@ -2,7 +2,7 @@ import type { ApiRouter, Services } from '../http/apiRouter';
 import { ApiRefusal, ok, refuse, refuseField, refusedStatus } from '../http/envelope';
 import type { Members } from '../http/members';
 import { verifyPassword } from '../security/passwords';
-import { LoginThrottle, tooManyFailuresMessage } from './loginThrottle';
+import { tooManyFailuresMessage } from './loginThrottle';
 import { issueToken } from './sessions';
 import type { SocialProvider } from './socialVerifier';
 import { findStudentByEmail, insertStudent, userData, type StudentRow } from './students';
@@ -20,13 +20,11 @@ const providers: Record<SocialProvider, { idMember: 'fbid' | 'googleid'; column:
  * - e-mail login: {`email`, `password`}
  * - social login: {`social_login` "facebook" | "google", `fbid` | `googleid`, `name`, `email`, `access_token`}
  * Reply: {`status` "OK", `user_data`}. A wrong password or an unconfirmed social token: HTTP 200,
- * `status` "FAILED" with a `message`. Past too many failed e-mail logins (`LoginThrottle`) the same
- * form of refusal says when to try again, and the password is not checked. A social login whose provider vouches no e-mail for a new
+ * `status` "FAILED" with a `message`. Past too many failed e-mail logins from the client's address (`LoginThrottle`)
+ * the same form of refusal says when to try again, and the password is not checked. A social login whose provider vouches no e-mail for a new
  * account: HTTP 422 with a body (the app then asks for the e-mail permission).
  */
-export function loginRoutes(router: ApiRouter, { db, now, socialVerifier, sessionLimits, loginThrottle }: Services): void {
-  const throttle = new LoginThrottle(loginThrottle, now);
-
+export function loginRoutes(router: ApiRouter, { db, now, socialVerifier, sessionLimits, loginThrottle: throttle }: Services): void {
   router.open('POST', 'student_login', async ({ members, media, request }) => {
     const provider = members.filled('social_login');
     const student = provider ? await socialLogin(provider, members) : await passwordLogin(members, request.ip);
@@ -38,11 +36,17 @@ export function loginRoutes(router: ApiRouter, { db, now, socialVerifier, sessio
     const email = members.filled('email');
     const password = members.text('password');
     if (!email || !password) throw refuse('Please enter your e-mail address and password.');
-    const attempt = throttle.begin(email, address);
+    const attempt = await throttle.begin(email, address);
     if (attempt.waitMs > 0) throw refuse(tooManyFailuresMessage(attempt.waitMs));
+    let right = false;
     const student = findStudentByEmail(db, email);
-    if (!(await verifyPassword(password, student?.password_hash))) throw refuse(wrongCredentialsMessage);
-    attempt.succeeded();
+    try {
+      right = await verifyPassword(password, student?.password_hash);
+    } finally {
+      if (right) attempt.succeeded();
+      else attempt.failed();
+    }
+    if (!right) throw refuse(wrongCredentialsMessage);
     return student!;
   }
 

@@ -17,7 +17,7 @@ const resetLinkInvalidMessage = 'This password reset link is invalid or has expi
  * POST `update_password` {`reset_password_token`, `password`, `password_confirmation`} → {`status` "OK"}.
  * A reset token works once, for an hour; a newer request retires older links; a reset ends every session.
  */
-export function passwordResetRoutes(router: ApiRouter, { db, now, deliver }: Services): void {
+export function passwordResetRoutes(router: ApiRouter, { db, now, deliver, loginThrottle }: Services): void {
   router.open('POST', 'forgot_password.json', ({ members, request }) => {
     const email = requireEmail(members);
     const student = findStudentByEmail(db, email);
@@ -56,6 +56,9 @@ export function passwordResetRoutes(router: ApiRouter, { db, now, deliver }: Ser
       return true;
     })();
     if (!changed) throw refuse(resetLinkInvalidMessage);
+    // The new password opens the account at once, whatever was tried before.
+    const { email } = db.prepare('SELECT email FROM students WHERE id = ?').get(reset.student_id) as { email: string | null };
+    if (email) loginThrottle.forget(email);
     return ok({ message: 'Your password has been changed.' });
   });
 }

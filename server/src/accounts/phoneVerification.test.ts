@@ -67,4 +67,21 @@ describe('phone verification', () => {
     const row = server.db.prepare('SELECT code_hash FROM otp_codes').get() as { code_hash: string };
     expect(row.code_hash).toMatch(/^[0-9a-f]{64}$/);
   });
+
+  it('sends one number 5 codes within 15 minutes, then refuses with its own message until the oldest is older', async () => {
+    for (let i = 0; i < 5; i++) {
+      expect((await server.post('users/update_before_verification', form, student)).body.status).toBe('OK');
+      server.clock.now += 60_000;
+    }
+    const notices = server.notices.length;
+    expect((await server.post('users/update_before_verification', form, student)).body).toEqual({
+      status: 'FAILED', message: 'Too many OTPs have been sent to this number. Please try again in 10 minutes.',
+    });
+    expect(server.notices).toHaveLength(notices);
+    // Another account asking for the same number is held to the same count.
+    const other = await server.login(demoAccounts.existingUnverified.email);
+    expect((await server.post('users/update_before_verification', form, other)).body.status).toBe('FAILED');
+    server.clock.now += 10 * 60_000;
+    expect((await server.post('users/update_before_verification', form, student)).body.status).toBe('OK');
+  });
 });

@@ -7,11 +7,15 @@ import { requireCountryCode, requirePhone } from './validation';
 const otpLength = 6;
 const otpLifetimeMs = 5 * 60 * 1000;
 const otpMaxWrongTries = 5;
+/** New codes one number may be sent within the window, by any account: a phone is not to be flooded. */
+const otpCodesPerNumber = 5;
+const otpCodeWindowMs = 15 * 60 * 1000;
 
 const otpMessages = {
   sendFirst: 'Please ask for an OTP for this number first.',
   expired: 'This OTP has expired. Please ask for a new one.',
   tooManyTries: 'Too many wrong tries. Please ask for a new OTP.',
+  tooManyCodes: (minutes: number) => `Too many OTPs have been sent to this number. Please try again in ${minutes} minute${minutes === 1 ? '' : 's'}.`,
   wrong: 'The OTP you entered is not correct.',
 };
 
@@ -27,7 +31,8 @@ interface OtpRow {
 /**
  * POST `users/update_before_verification` {`country_code`, `number`, `mobile_otp` (ignored)}
  *   → {`status` "OK", `message`, `user_data`}; a new number becomes the account's `tel`
- *   (unconfirmed); a fresh code goes to the outbox and the console and retires older ones.
+ *   (unconfirmed); a fresh code goes to the outbox and the console and retires older ones. A number that was
+ *   sent `otpCodesPerNumber` codes within the window gets `status` "FAILED" + `message` until the oldest leaves it.
  * POST `batches/verify_otp` {`country_code`, `number`, `mobile_otp`}
  *   → {`status` "200" (text), `message`}; a wrong, expired or unknown code: `status` "FAILED" + `message`.
  */
@@ -35,8 +40,15 @@ export function phoneVerificationRoutes(router: ApiRouter, { db, now, deliver }:
   router.student('POST', 'users/update_before_verification', ({ members, student, token, media }) => {
     const countryCode = requireCountryCode(members);
     const number = requirePhone(members, 'number');
-    const code = randomDigits(otpLength);
     const at = now();
+    const sent = db
+      .prepare('SELECT created_at FROM otp_codes WHERE country_code = ? AND number = ? AND created_at > ? ORDER BY created_at DESC LIMIT ?')
+      .all(countryCode, number, at - otpCodeWindowMs, otpCodesPerNumber) as { created_at: number }[];
+    if (sent.length >= otpCodesPerNumber) {
+      const waitMs = sent[sent.length - 1].created_at + otpCodeWindowMs - at;
+      throw refuse(otpMessages.tooManyCodes(Math.max(1, Math.ceil(waitMs / 60_000))));
+    }
+    const code = randomDigits(otpLength);
     db.transaction(() => {
       if (number !== student.tel || countryCode !== student.country_code) {
         db.prepare('UPDATE students SET tel = ?, country_code = ?, mobile_verified = 0 WHERE id = ?').run(number, countryCode, student.id);

@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { Db } from '../db/database';
 import type { Delivery } from '../delivery/outbox';
 import type { SocialVerifier } from '../accounts/socialVerifier';
-import type { LoginThrottleLimits } from '../accounts/loginThrottle';
+import type { LoginThrottle } from '../accounts/loginThrottle';
 import { authenticate, type SessionLimits } from '../accounts/sessions';
 import type { StudentRow } from '../accounts/students';
 import { refuse, versionMismatch, type Payload } from './envelope';
@@ -18,7 +18,7 @@ export interface Services {
   deliver: Delivery;
   socialVerifier: SocialVerifier;
   sessionLimits: SessionLimits;
-  loginThrottle: LoginThrottleLimits;
+  loginThrottle: LoginThrottle;
 }
 
 interface PublicCall {
