@@ -111,12 +111,20 @@ interface PlayerRow {
   waitsOn?: string;
 }
 
-/** Untimed players: a pick, SUBMIT judges it, NEXT moves on. */
-async function answerUntimed(page: Page, questions: number): Promise<void> {
+/** Moving on by keyboard carries focus into the next question. */
+async function expectFocusInShownPane(page: Page): Promise<void> {
+  await expect.poll(() => shownPane(page).evaluate((pane) => pane.contains(document.activeElement)), { message: 'focus in the open question' }).toBe(true);
+}
+
+/** Untimed players: a pick, SUBMIT judges it (focus stays on the button, now `judgedButton`), NEXT moves on. */
+async function answerUntimed(page: Page, questions: number, judgedButton = 'NEXT'): Promise<void> {
   for (let i = 0; i < questions; i++) {
     const count = await shownPane(page).locator('.question-count').innerText();
     const kind = await answerByKeys(page);
-    if (kind !== 'subjective') await pressButton(page, shownPane(page), 'SUBMIT');
+    if (kind !== 'subjective') {
+      await pressButton(page, shownPane(page), 'SUBMIT');
+      await expect(focused(page)).toHaveText(judgedButton);
+    }
     await expect(shownPane(page).locator('.answer-area.judged, .self-marked').first()).toBeVisible();
     if (kind === 'single' || kind === 'multiple') {
       // Judged: the same roles and states, read-only and out of the Tab order.
@@ -128,6 +136,7 @@ async function answerUntimed(page: Page, questions: number): Promise<void> {
     if (i < questions - 1) {
       await pressButton(page, shownPane(page), 'NEXT');
       await expect(shownPane(page).locator('.question-count')).not.toHaveText(count);
+      await expectFocusInShownPane(page);
     }
   }
 }
@@ -139,6 +148,7 @@ async function answerTimed(page: Page, questions: number): Promise<void> {
     await answerByKeys(page);
     await pressButton(page, shownPane(page), 'NEXT');
     await expect(shownPane(page).locator('.question-count')).not.toHaveText(count);
+    await expectFocusInShownPane(page);
   }
 }
 
@@ -166,10 +176,6 @@ async function startSeries(page: Page, standIn: StandIn, tab: string | null, nam
   await pressInPopup(page, popup, 'START');
 }
 
-/** The simulators' PROCEED leaves focus on the first question. */
-async function expectFocusOnQuestion(page: Page): Promise<void> {
-  await expect.poll(() => shownPane(page).evaluate((pane) => pane.contains(document.activeElement)), { message: 'focus on the first question' }).toBe(true);
-}
 
 /** A simulator's question: a pick by keys, then "Save & Next". */
 async function answerSimulator(page: Page, questions: number): Promise<void> {
@@ -220,7 +226,7 @@ const players: PlayerRow[] = [
   },
   {
     name: 'JEE-Main-style simulator',
-    waitsOn: 'the test-details and end-of-test popups taking focus, and PROCEED putting focus on the first question',
+    waitsOn: 'the test-details and end-of-test popups taking focus',
     async start(page, standIn) {
       await startSeries(page, standIn, 'mains', 'JEE Main Mock 1', true);
       const consent = page.locator('.cbt-instructions input[type="checkbox"]');
@@ -228,7 +234,7 @@ const players: PlayerRow[] = [
       await page.keyboard.press('Space');
       await expect(consent).toBeChecked();
       await pressButton(page, page, 'PROCEED');
-      await expectFocusOnQuestion(page);
+      await expectFocusInShownPane(page);
     },
     answer: (page) => answerSimulator(page, 2),
     async finish(page) {
@@ -239,7 +245,7 @@ const players: PlayerRow[] = [
   },
   {
     name: 'JEE-Advanced-style simulator',
-    waitsOn: 'the test-details popup taking focus, and PROCEED putting focus on the first question',
+    waitsOn: 'the test-details popup taking focus',
     async start(page, standIn) {
       await startSeries(page, standIn, 'advanced', 'JEE Advanced Mock 1', true);
       await pressButton(page, page, 'Next');
@@ -252,7 +258,7 @@ const players: PlayerRow[] = [
       await page.keyboard.press('ArrowDown');
       await expect(page.locator('.default-language')).toHaveValue('true');
       await pressButton(page, page, 'I am ready to begin');
-      await expectFocusOnQuestion(page);
+      await expectFocusInShownPane(page);
     },
     answer: (page) => answerSimulator(page, 2),
     async finish(page) {
@@ -278,7 +284,7 @@ const players: PlayerRow[] = [
       await page.keyboard.press('Enter');
       await expect(page).toHaveTitle('Single Question | Lumivara');
     },
-    answer: (page) => answerUntimed(page, 1),
+    answer: (page) => answerUntimed(page, 1, 'END TEST'),
     finish: (page) => pressButton(page, shownPane(page), 'END TEST'),
     summaryTitle: 'Single question test | Lumivara',
   },

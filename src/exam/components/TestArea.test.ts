@@ -40,6 +40,24 @@ describe('test area', () => {
     expect(shownPanes(wrapper)).toEqual(['pane 0']);
   });
 
+  it('carries focus on into the next question when it left from inside the pane, not when it left from the index bar', async () => {
+    const questions = reactive([{ label: 'a', attempted: undefined as string | undefined }, { label: 'b', attempted: undefined }, { label: 'c', attempted: undefined }]);
+    const wrapper = mount(TestArea, {
+      props: { questions, current: 0, shown: () => true },
+      slots: { pane: ({ index }: { index: number }) => h('section', { class: 'question-pane', tabindex: -1 }, [h('button', `next from ${index}`)]) },
+      attachTo: document.body,
+    });
+    (wrapper.get('.question-slot button').element as HTMLElement).focus();
+    await wrapper.setProps({ current: 1 });
+    expect(document.activeElement).toBe(wrapper.findAll('.question-pane')[1].element);
+
+    const indexButton = wrapper.findAll('.index-button')[2].element as HTMLElement;
+    indexButton.focus();
+    await wrapper.setProps({ current: 2 });
+    expect(document.activeElement).toBe(indexButton);
+    wrapper.unmount();
+  });
+
   it('builds nothing for a list whose open question is elsewhere', async () => {
     const { wrapper } = area(-1);
     expect(built(wrapper)).toEqual([]);
