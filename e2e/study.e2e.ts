@@ -46,6 +46,14 @@ test.describe('study notes', () => {
     await expect(sheet.locator('mjx-container svg').first()).toBeVisible();
     await expect(page.locator('.page-box')).toHaveValue('2');
 
+    // The page box takes digits only: "3e0" is no page, so the box shows the page again.
+    await page.locator('.page-box').fill('3e0');
+    await expect(page.locator('.page-box')).toHaveValue('2');
+    await expect(sheet).toContainText('Velocity and acceleration');
+    await page.locator('.page-box').fill('3');
+    await expect(sheet).not.toContainText('Velocity and acceleration');
+    await expect(page.locator('.page-box')).toHaveValue('3');
+
     // The back arrow returns to the options, which remember the Notes tab.
     await page.getByRole('button', { name: 'Back' }).click();
     await expect(page).toHaveTitle('Kinematics | Lumivara');
