@@ -24,18 +24,12 @@ export interface ExamTable<S> {
   subjects: S[];
 }
 
-function markValue(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && value.trim() !== '') {
-    const n = Number(value);
-    return Number.isFinite(n) ? n : null;
-  }
-  return null;
-}
+/** A mark the total counts: a finite number. Text, even "12", is not one. */
+const isMark = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-/** 40, -3 and "N/A" give 37; no numbers at all give 0. */
+/** 40, -3, "12" and "N/A" give 37; no numbers at all give 0. */
 function finalTotal(values: unknown[]): number {
-  return values.reduce<number>((sum, value) => sum + (markValue(value) ?? 0), 0);
+  return values.reduce<number>((sum, value) => sum + (isMark(value) ? value : 0), 0);
 }
 
 export function recordList<T>(value: unknown): T[] {

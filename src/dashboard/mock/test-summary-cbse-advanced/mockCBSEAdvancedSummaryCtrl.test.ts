@@ -13,7 +13,7 @@ describe('JEE-Advanced-style result table', () => {
     expect(sectionLabel(name)).toBe(label);
   });
 
-  it('binds the subject blocks and totals their total_marks that are numbers', () => {
+  it('binds the subject blocks and totals their total_marks that are numbers, leaving out numeric text', () => {
     const shell = fakeShell();
     const { ctrl: screen } = openCtrl(() => mockCBSEAdvancedSummaryCtrl({ shell, frame: { goOffline: vi.fn() }, params: screenParams('app.dashboard.mocktests.testDetailsCBSEAdvanced', { data: { attempt_id: 8, test_type: 'M' } }) }));
     shell.http.last()!.reply({
@@ -27,6 +27,7 @@ describe('JEE-Advanced-style result table', () => {
     });
     const blocks = screen.state.results!.subjects;
     expect(blocks.map((block) => block.sections.map((section) => section.label))).toEqual([['Chem Section A', 'Chem Section B'], ['Math Section A'], []]);
-    expect(screen.total.value).toBe(27);
+    // Numeric text is not a number either.
+    expect(screen.total.value).toBe(31);
   });
 });

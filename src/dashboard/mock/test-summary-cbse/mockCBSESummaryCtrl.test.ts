@@ -15,10 +15,11 @@ describe('JEE-Main-style result table', () => {
         { name: 'JEE_Physics', total_questions: 25, attempted_questions: 20, unattempted_questions: 5, marks: 40 },
         { name: 'JEE_Chemistry', total_questions: 25, attempted_questions: 3, unattempted_questions: 22, marks: -3 },
         { name: 'JEE_Maths', total_questions: 25, attempted_questions: 0, unattempted_questions: 25, marks: 'N/A' },
+        { name: 'JEE_Biology', total_questions: 25, attempted_questions: 4, unattempted_questions: 21, marks: '12' },
       ],
     });
     expect(screen.state.results?.test_name).toBe('Main Mock 1');
-    expect(screen.state.results?.subjects.map((row) => [row.name, row.marks])).toEqual([['PHYSICS', 40], ['CHEMISTRY', -3], ['MATHS', 'N/A']]);
+    expect(screen.state.results?.subjects.map((row) => [row.name, row.marks])).toEqual([['PHYSICS', 40], ['CHEMISTRY', -3], ['MATHS', 'N/A'], ['BIOLOGY', '12']]);
     expect(screen.total.value).toBe(37);
   });
 
