@@ -45,3 +45,10 @@ export function showsRemaining(item: Assignment): boolean {
 export function completionPercent(item: Assignment): number {
   return Math.round(Number(item.completion) || 0);
 }
+
+/** A practice item's mode as the list names it; an item of no known mode shows none. */
+export function modeLabel(item: Assignment): { text: 'EXAM' | 'HOMEWORK'; icon: 'clock' | 'pencil' } | null {
+  if (item.mode === 'exam') return { text: 'EXAM', icon: 'clock' };
+  if (item.mode === 'homework') return { text: 'HOMEWORK', icon: 'pencil' };
+  return null;
+}

@@ -1,6 +1,6 @@
 import { describe, it, expect, vi } from 'vitest';
 import { assignmentsCtrl } from './assignmentsCtrl';
-import { showAssignmentIcon, sortAssignments, timeRemaining } from './assignmentOrder';
+import { modeLabel, showAssignmentIcon, sortAssignments, timeRemaining } from './assignmentOrder';
 import type { Assignment } from './assignmentRecord';
 import { memoryStorage } from '../../testing/memoryStorage';
 import { sessionText } from '../home/sessionText';
@@ -33,6 +33,12 @@ describe('order and display rules', () => {
     expect(sortAssignments(items).map((i) => i.test_name)).toEqual([
       'open, soon, continuable', 'open, soon, tie A', 'open, soon, tie B', 'open, late', 'attempted, soonest', 'done',
     ]);
+  });
+
+  it.each<[unknown, string | null]>([
+    ['exam', 'EXAM'], ['homework', 'HOMEWORK'], [undefined, null], ['', null], ['quiz', null],
+  ])('a practice item of mode %j is labelled %j', (mode, text) => {
+    expect(modeLabel({ category: 'practice', mode } as Assignment)?.text ?? null).toBe(text);
   });
 
   it.each([

@@ -9,7 +9,7 @@ import { subjectColors } from '../home/subjectColors';
 import { useScreenLoad } from '../../shared/screenLoad';
 import type { SessionText } from '../home/sessionText';
 import type { Assignment } from './assignmentRecord';
-import { completionPercent, showAssignmentIcon, showsRemaining, sortAssignments, timeRemaining } from './assignmentOrder';
+import { completionPercent, modeLabel, showAssignmentIcon, showsRemaining, sortAssignments, timeRemaining } from './assignmentOrder';
 import { assignedTestPage, assignments } from '../../core/api/dashboard';
 import { removeCourse } from '../../core/shell/subjectKeys';
 
@@ -81,6 +81,7 @@ export function assignmentsCtrl({ shell, frame, sessionText }: AssignmentsCtrlDe
     showAssignmentIcon,
     showsRemaining,
     completionPercent,
+    modeLabel,
     offline: ctx.mobile,
     goOffline: () => frame.goOffline(),
   };
