@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { test, expect, openAsStudent, goInApp, demoLogins, type CreatedStudent, type StandIn } from './support/standIn';
-import { phoneDevice, phoneWidths } from './support/phoneLayout';
+import { test, expect, openAsStudent, goInApp, demoLogins, stillPage, type CreatedStudent, type StandIn } from './support/standIn';
+import { phoneDevice, phoneWidths, touchDevices } from './support/phoneLayout';
 import { beginAdvancedSimulator } from './support/advancedSimulator';
 
 // The main screens read by axe, each in the state a student sees it in: no
@@ -267,18 +267,6 @@ const screens: Screen[] = [
   },
 ];
 
-/**
- * Resolves once nothing on the page is moving (a popup fading in, a menu sliding):
- * a colour read halfway through a fade is not the colour shown. Endless animations
- * (the loading dots) are not waited for.
- */
-async function stillPage(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
-  await page.evaluate(() => Promise.all(document.getAnimations()
-    .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
-    .map((animation) => animation.finished.catch(() => undefined))));
-}
-
 type AxeNode = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number]['nodes'][number];
 
 /** What axe's contrast check read on an element, when it ran there. */
@@ -318,6 +306,56 @@ const layouts = [
   { layout: 'desktop', device: { viewport: { width: 1366, height: 900 } }, phone: false },
   { layout: `phone, ${phoneWidths[0]} px wide`, device: phoneDevice(phoneWidths[0]), phone: true },
 ];
+
+/**
+ * The demo papers' formulas all fit a phone, so the first question of the loaded paper is
+ * given one that does not, in its text and its first option, as long papers have.
+ */
+async function widenFirstFormula(page: Page, endpoint: string) {
+  const wide = '$$' + Array.from({ length: 14 }, (_, i) => `\\frac{a_{${i}}}{b_{${i}}}`).join(' + ') + '$$';
+  await page.route(`**/api/v2/${endpoint}?*`, async (route) => {
+    const response = await route.fetch();
+    const body = await response.json();
+    const [first] = body.result.questions as { question: string; options?: { content: string }[] }[];
+    first.question += `<p>${wide}</p>`;
+    if (first.options?.[0]) first.options[0].content += ` ${wide}`;
+    await route.fulfill({ response, json: body });
+  });
+}
+
+const wideFormulaScreens: Screen[] = [
+  {
+    name: 'the practice player on a question with a wide formula', phone: true,
+    async open(page, standIn) {
+      await widenFirstFormula(page, 'practice_test_details');
+      await openDetailsPopup(page, standIn, standIn.createStudent());
+      await detailsPopup(page).getByRole('button', { name: 'START' }).click();
+      await expect(shownPane(page).locator('.question-text mjx-container svg').last()).toBeVisible();
+    },
+  },
+  {
+    name: 'the practice review on a question with a wide formula', phone: true,
+    async open(page, standIn) {
+      await widenFirstFormula(page, 'get_detailed_analytics.json');
+      const { student, attempt } = studentWithAttempt(standIn);
+      await openTopics(page, standIn, student);
+      await goInApp(page, 'app.tests.practiceReview', { testname: 'Kinematics Set 1', attemptid: attempt.attempt_id, type: 'practice-review', allow: true });
+      await expect(shownPane(page).locator('.question-text mjx-container svg').last()).toBeVisible();
+    },
+  },
+];
+
+test.describe('accessibility of wide formulas on a 390 px phone', () => {
+  test.use(touchDevices[0].use);
+
+  for (const screen of wideFormulaScreens) {
+    test(screen.name, async ({ page, standIn }) => {
+      await screen.open(page, standIn);
+      await stillPage(page);
+      expect(await findings(page, screen.rulesOff)).toEqual([]);
+    });
+  }
+});
 
 for (const { layout, device, phone } of layouts) {
   test.describe(`accessibility, ${layout}`, () => {

@@ -128,6 +128,47 @@ test.describe('server HTML in the harness page', () => {
     }
   });
 
+  test('a formula wider than its column shows that it scrolls, and takes focus by name so keys scroll it; one that fits stays out of the Tab order', async ({ page }) => {
+    await page.setViewportSize({ width: 360, height: 740 });
+    await page.goto(baseURL + '/');
+    const terms = (count: number) => Array.from({ length: count }, (_, i) => `\\frac{a_{${i}}}{b_{${i}}}`).join(' + ');
+    await page.evaluate((html) => window.showServerHtml(html), `<p>$$${terms(14)}$$</p><p>Inline $${terms(12)}$ and $x^2$, short: $$${terms(2)}$$</p>`);
+    const math = page.locator('#server-html mjx-container');
+    await expect(math.locator('svg')).toHaveCount(4);
+
+    const [wideDisplay, wideInline, fitting, fittingDisplay] = [math.nth(0), math.nth(1), math.nth(2), math.nth(3)];
+    for (const wide of [wideDisplay, wideInline]) {
+      await expect(wide).toHaveAttribute('tabindex', '0');
+      await expect(wide).toHaveAccessibleName('Formula, scrolls sideways');
+      // Within its column, the blank that clears the fade included.
+      expect(await wide.evaluate((box) => box.getBoundingClientRect().right - box.closest('p')!.getBoundingClientRect().right)).toBeLessThanOrEqual(0.5);
+      // The cut edge fades out.
+      expect(await wide.evaluate((box) => getComputedStyle(box).maskImage)).toContain('linear-gradient');
+    }
+    for (const short of [fitting, fittingDisplay]) {
+      await expect(short).not.toHaveAttribute('tabindex');
+      expect(await short.evaluate((box) => getComputedStyle(box).maskImage)).toBe('none');
+    }
+
+    // From the button before it, Tab reaches the wide formula; the arrow keys scroll it sideways.
+    await page.locator('#show-broken').focus();
+    await page.keyboard.press('Tab');
+    await expect(wideDisplay).toBeFocused();
+    const scrolled = () => wideDisplay.evaluate((box) => box.scrollLeft);
+    await page.keyboard.press('ArrowRight');
+    await expect.poll(scrolled).toBeGreaterThan(0);
+    const right = await scrolled();
+    await page.keyboard.press('ArrowLeft');
+    await expect.poll(scrolled).toBeLessThan(right);
+    await page.keyboard.press('Tab');
+    await expect(wideInline).toBeFocused();
+
+    // Once its column is wide enough the formula is whole again, and no longer a stop of the Tab order.
+    await page.setViewportSize({ width: 1600, height: 740 });
+    await expect(wideInline).not.toHaveAttribute('tabindex');
+    await expect(wideInline).not.toHaveAttribute('role');
+  });
+
   test('a configuration applied after other screens started the typesetter takes effect', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     await page.goto(baseURL + '/?late-config');

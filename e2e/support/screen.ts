@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 // What the student has in front of them, found by state rather than by time.
 
@@ -35,4 +35,16 @@ export async function settle(page: Page): Promise<void> {
     const boot = Object.getOwnPropertySymbols(provides).find((key) => key.description === 'boot')!;
     await provides[boot].appRouter.idle();
   });
+}
+
+/**
+ * Resolves once nothing on the page is moving (a popup fading in, a menu sliding):
+ * a colour or a size read halfway through an animation is not the one shown. Endless animations
+ * (the loading dots) are not waited for.
+ */
+export async function stillPage(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await page.evaluate(() => Promise.all(document.getAnimations()
+    .filter((animation) => animation.effect?.getComputedTiming().iterations !== Infinity)
+    .map((animation) => animation.finished.catch(() => undefined))));
 }

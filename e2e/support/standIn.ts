@@ -23,7 +23,7 @@ import type { RouteCall, RouteName } from '../../src/core/routes';
 // the demo content's dates are relative to that moment.
 
 export { expect };
-export { afterNavigation, settle, shownPopup } from './screen';
+export { afterNavigation, settle, shownPopup, stillPage } from './screen';
 export type { AccountState, UserData };
 export type { AttemptOptions, FinishedAttempt, OpenAttempt, Outcome, SavedAttempt };
 

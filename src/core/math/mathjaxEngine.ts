@@ -14,6 +14,7 @@ import { AssistiveMmlHandler } from '@mathjax/src/js/a11y/assistive-mml.js';
 import type { MathItem } from '@mathjax/src/js/core/MathItem.js';
 import { MathJaxNewcmFont } from '@mathjax/mathjax-newcm-font/js/svg.js';
 import { INLINE_TEX_CLOSE, INLINE_TEX_OPEN } from './inlineTex';
+import { forgetFormulaBoxes, watchFormulaBox } from './scrollingFormula';
 import type { MathEngine, MathLayout } from './typesetter';
 import './typesetter.css';
 
@@ -50,6 +51,7 @@ export function createMathJaxEngine(): MathEngine<Item> {
   function forgetDetached(): void {
     const gone = items().filter((item) => !item.start.node?.isConnected);
     if (gone.length) doc.math.remove(...gone);
+    forgetFormulaBoxes(gone.map(typesetBox).filter((box) => box !== null));
   }
 
   async function typeset(roots: Element[] | null): Promise<Item[]> {
@@ -58,7 +60,12 @@ export function createMathJaxEngine(): MathEngine<Item> {
     doc.options.elements = roots;
     doc.reset();
     await doc.renderPromise();
-    return items().filter((item) => !before.has(item) && isFailure(item));
+    const added = items().filter((item) => !before.has(item));
+    for (const item of added) {
+      const box = typesetBox(item);
+      if (box) watchFormulaBox(box);
+    }
+    return added.filter(isFailure);
   }
 
   return {
@@ -73,6 +80,8 @@ export function createMathJaxEngine(): MathEngine<Item> {
       const parents = new Set<Element>();
       for (const item of failures) {
         const parent = (item.typesetRoot as Element | null)?.parentElement;
+        const box = typesetBox(item);
+        if (box) forgetFormulaBoxes([box]);
         doc.math.remove(item);
         item.reset(true); // puts the source (TeX with its delimiters, or the MathML) back in place
         if (parent?.isConnected) parents.add(parent);
@@ -80,15 +89,22 @@ export function createMathJaxEngine(): MathEngine<Item> {
       return parents.size ? typeset([...parents]) : [];
     },
     clear(roots) {
+      forgetFormulaBoxes(roots.flatMap((root) => [...root.querySelectorAll('mjx-container')]));
       doc.clearMathItemsWithin(roots);
       forgetDetached();
     },
   };
 }
 
+/** The element the typesetter drew the formula in (its scrolling box), when drawn. */
+function typesetBox(item: Item): Element | null {
+  const root = item.typesetRoot as Element | null;
+  return root && typeof root.querySelector === 'function' ? root : null;
+}
+
 /** An input error ("Math input error", TeX errors) shows as an merror node, an output error as an error container. */
 function isFailure(item: Item): boolean {
-  const root = item.typesetRoot as Element | null;
-  if (!root || typeof root.querySelector !== 'function') return false;
+  const root = typesetBox(item);
+  if (!root) return false;
   return root.classList.contains('mjx-output-error') || root.querySelector('[data-mml-node="merror"]') !== null;
 }
