@@ -21,6 +21,7 @@ import { isInstalledApp } from './platform/native/installedApp';
 import RootView from './core/shell/RootView.vue';
 import '@ionic/core/css/core.css';
 import './styles/style.css';
+import './styles/touch.css';
 
 async function start(): Promise<void> {
   // Configuration phase.
