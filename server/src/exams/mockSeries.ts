@@ -81,7 +81,8 @@ export function seriesTestRecord(db: Db, studentId: number, batch: BatchKey, tes
       attempt_id: latestSections.get(section.id) ?? 0,
       total_questions: questionIds.filter((q) => q.section_id === section.id).length,
       topics_covered: JSON.parse(section.topics_covered) as string[],
-      original_score: tally(firstOfSection).correct,
+      // Results held back show no verdict.
+      original_score: access.released ? tally(firstOfSection).correct : 0,
     };
   }
 
@@ -111,9 +112,9 @@ export function seriesTestRecord(db: Db, studentId: number, batch: BatchKey, tes
     total_ranks: rank.total_ranks,
     start_date: assignment ? dateParts(assignment.start_at) : null,
     end_date: assignment ? dateParts(assignment.end_at) : null,
-    score: reviewedCounts.correct,
+    score: access.released ? reviewedCounts.correct : 0,
     total_score: questionIds.length,
-    marks: reviewed ? marksOf(reviewedEntries, format).marks : null,
+    marks: reviewed && access.released ? marksOf(reviewedEntries, format).marks : null,
     total_marks: maxMarks(db, questionIds.map((q) => q.question_id), format),
     total_attempted_questions: latestCounts?.answered ?? 0,
     average_time: latest && latestCounts ? perQuestion(latest.total_time, latestCounts.answered) : 0,

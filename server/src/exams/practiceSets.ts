@@ -77,9 +77,10 @@ export function practiceSetRecord(db: Db, studentId: number, batch: BatchKey, se
     elapsed: access.elapsed,
     topics: JSON.parse(set.topics_covered) as string[],
     review_status: access.released && reviewed !== undefined,
-    score: reviewedCounts?.correct ?? 0,
-    correct_answers: reviewedCounts?.correct ?? 0,
-    incorrect_answers: reviewedCounts?.incorrect ?? 0,
+    // Results held back show no verdict: zeros, and no first-attempt score.
+    score: access.released ? reviewedCounts?.correct ?? 0 : 0,
+    correct_answers: access.released ? reviewedCounts?.correct ?? 0 : 0,
+    incorrect_answers: access.released ? reviewedCounts?.incorrect ?? 0 : 0,
     average_time_spent: latest && latestCounts ? perQuestion(latest.total_time, latestCounts.answered) : 0,
     test_start_date: assignment ? dateParts(assignment.start_at) : null,
     test_end_date: assignment ? dateParts(assignment.end_at) : null,
@@ -91,7 +92,7 @@ export function practiceSetRecord(db: Db, studentId: number, batch: BatchKey, se
     // A retake waits for the results of the last attempt.
     retake_status: access.released && latest !== undefined && latest.submitted_at !== null,
     assigned_id: assignment?.id ?? 0,
-    original_score: firstSubmitted ? tally(judgeAttempt(db, first.id)).correct : -1,
+    original_score: firstSubmitted && access.released ? tally(judgeAttempt(db, first.id)).correct : -1,
     rank: rank.rank,
     total_ranks: rank.total_ranks,
     test_time: set.test_time,

@@ -187,3 +187,18 @@ describe('bookmark test results', () => {
     expect(Object.keys(bookmarked.subjects)).toEqual(['JEE_Physics', 'JEE_Chemistry']);
   });
 });
+
+describe('catalogue records of results held back', () => {
+  it('carry no score, marks or first-attempt score until release', async () => {
+    const student = freshStudent(server, 'chosen');
+    harness.finishAttempt(student.id, harness.practiceSetId(student.id, 'Kinematics Timed Set 2'), { outcomes: ['correct', 'correct', 'wrong'] });
+    harness.finishMockAttempt(student.id, harness.mockTestId(student.id, '2019 Full Syllabus Paper'), { outcomes: ['correct', 'correct', 'wrong'] });
+    const topic = (await server.get('practice_tests/questions', { topic_tag_id: harness.topicId(student.id, 'Kinematics'), sets_per_page: 20 }, student)).body;
+    const set = topic.types.flatMap((t: any) => t.tests).find((s: any) => s.test_name === 'Kinematics Timed Set 2');
+    expect(set).toMatchObject({ review_status: false, score: 0, correct_answers: 0, incorrect_answers: 0, original_score: -1, attempted_ques_count: 3 });
+    const series = (await server.get('mock_tests', {}, student)).body;
+    const mock = Object.values(series.data).flat().find((t: any) => t.test_name === '2019 Full Syllabus Paper') as any;
+    expect(mock).toMatchObject({ review_status: false, score: 0, marks: null, total_attempted_questions: 3 });
+    expect(Object.values(mock.subjects).map((s: any) => s.original_score)).toEqual([0, 0, 0]);
+  });
+});
