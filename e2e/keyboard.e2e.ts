@@ -220,7 +220,11 @@ const players: PlayerRow[] = [
     name: 'generic mock player',
     waitsOn: 'the test-details and end-of-test popups taking focus',
     start: (page, standIn) => startSeries(page, standIn, null, 'Full Syllabus Mock 1'),
-    answer: (page) => answerTimed(page, 3),
+    // Past the last physics question into chemistry.
+    async answer(page) {
+      await answerTimed(page, 5);
+      await expect(page.locator('.subject-tab.active')).toHaveText('Chemistry');
+    },
     finish: submitByEndPopup,
     summaryTitle: 'Test Analysis | Lumivara',
   },

@@ -49,11 +49,13 @@ describe('test area', () => {
     });
     (wrapper.get('.question-slot button').element as HTMLElement).focus();
     await wrapper.setProps({ current: 1 });
+    await nextTick();
     expect(document.activeElement).toBe(wrapper.findAll('.question-pane')[1].element);
 
     const indexButton = wrapper.findAll('.index-button')[2].element as HTMLElement;
     indexButton.focus();
     await wrapper.setProps({ current: 2 });
+    await nextTick();
     expect(document.activeElement).toBe(indexButton);
     wrapper.unmount();
   });
