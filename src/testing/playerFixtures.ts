@@ -1,5 +1,6 @@
 // Helpers for the test screens' unit tests: a logged-in fake shell, the real
 // test frame, and a small test paper with one question of every type.
+import { expect } from 'vitest';
 import { effectScope, type EffectScope } from 'vue';
 import { fakeShell, type FakeShell, type FakeShellOptions } from './fakeShell';
 import { LOGGED_IN_KEY, USER_KEY, type UserRecord } from '../core/types/user';
@@ -35,4 +36,17 @@ export function samplePaper(extra: Partial<Record<'time_elapsed' | 'display_solu
     { question_id: 105, type: 'subjective', question: '<p>q5</p>', subjective_answer: '<p>model</p>', solution: '<p>s5</p>' },
   ];
   return { status: 'OK', result: { test_name: 'Kinematics Set 1', display_solutions: true, questions, ...extra } };
+}
+
+/**
+ * With a final submit in flight: the back key and a leave attempt open no end
+ * popup under the overlay, and after `fail` (the submit failing) it stays closed.
+ */
+export function expectNoEndPopupInFlight(shell: FakeShell, endShown: () => boolean, fail: () => void): void {
+  shell.backKey.press();
+  expect(endShown()).toBe(false);
+  expect(shell.simulateNavigation({ name: 'app.dashboard.home', params: {} })).toBe(false);
+  expect(endShown()).toBe(false);
+  fail();
+  expect(endShown()).toBe(false);
 }

@@ -3,6 +3,7 @@ import { advancedPaper, entriesOf, savesOf, simulatorShell } from '../../cbt/sim
 import { ADVANCED_SUMMARY, cbseAdvancedMockTestCtrl } from './cbseAdvancedMockTestCtrl';
 import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 import { screenParams } from '../../../testing/screenParams';
+import { expectNoEndPopupInFlight } from '../../../testing/playerFixtures';
 
 useFakeClock();
 
@@ -199,12 +200,7 @@ describe('the end of the test', () => {
     const { ctrl, shell } = open();
     ctrl.finishTest();
     ctrl.submitTest();
-    shell.backKey.press();
-    expect(ctrl.state.finishPop).toBe(false);
-    expect(shell.simulateNavigation({ name: 'app.dashboard.home', params: {} })).toBe(false);
-    expect(ctrl.state.finishPop).toBe(false);
-    shell.http.last('attempts')!.fail(null);
-    expect(ctrl.state.finishPop).toBe(false);
+    expectNoEndPopupInFlight(shell, () => ctrl.state.finishPop, () => shell.http.last('attempts')!.fail(null));
   });
 
   it('the back key leaves an open question paper open and opens the summary during the test', () => {

@@ -3,6 +3,7 @@ import { entriesOf, mainsPaper, recordingAlert, savesOf, simulatorShell } from '
 import { cbseMockTestCtrl, MAIN_SUMMARY } from './cbseMockTestCtrl';
 import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 import { screenParams } from '../../../testing/screenParams';
+import { expectNoEndPopupInFlight } from '../../../testing/playerFixtures';
 
 useFakeClock();
 
@@ -253,12 +254,7 @@ describe('the end of the test', () => {
     const { ctrl, shell } = await open();
     ctrl.finishTest();
     ctrl.submitTest();
-    shell.backKey.press();
-    expect(ctrl.endPopup.shown).toBe(false);
-    expect(shell.simulateNavigation({ name: 'app.dashboard.home', params: {} })).toBe(false);
-    expect(ctrl.endPopup.shown).toBe(false);
-    shell.http.last('attempts')!.fail(null);
-    expect(ctrl.endPopup.shown).toBe(false);
+    expectNoEndPopupInFlight(shell, () => ctrl.endPopup.shown, () => shell.http.last('attempts')!.fail(null));
   });
 
   it('the back key opens the end popup, closes it again, and does nothing after the submit', async () => {

@@ -5,6 +5,7 @@ import { mockReply, resumedReply } from './mock.fixture';
 import { MOCK_SUMMARY, mockTestCtrl } from './mockTestCtrl';
 import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 import { screenParams } from '../../../testing/screenParams';
+import { expectNoEndPopupInFlight } from '../../../testing/playerFixtures';
 
 const attemptLaunch = { attemptid: 9, sections: '71,81', type: 'test', allow: true };
 
@@ -237,12 +238,7 @@ describe('generic mock player', () => {
       const { screen, shell } = open();
       screen.finishTest();
       screen.submitTest();
-      shell.backKey.press();
-      expect(screen.endPopup.shown).toBe(false);
-      expect(shell.simulateNavigation({ name: 'app.dashboard.home', params: {} })).toBe(false);
-      expect(screen.endPopup.shown).toBe(false);
-      posts(shell, 'attempts')[0].fail(null);
-      expect(screen.endPopup.shown).toBe(false);
+      expectNoEndPopupInFlight(shell, () => screen.endPopup.shown, () => posts(shell, 'attempts')[0].fail(null));
     });
 
     it('a refused token: the logout that ends the session passes the leave guard to login', () => {

@@ -4,6 +4,7 @@ import { fakeExamFrame, lastBody, lateTick, posts, studentShell } from '../../ti
 import { PRACTICE_SUMMARY, practiceMockTestCtrl } from './practiceMockTestCtrl';
 import { openCtrl, useFakeClock } from '../../../testing/controllerHarness';
 import { screenParams } from '../../../testing/screenParams';
+import { expectNoEndPopupInFlight } from '../../../testing/playerFixtures';
 
 const launch = { testid: 3, attemptid: 9, assignedid: 4, topicid: 6, testname: 'Launch name', type: 'continue', allow: true };
 
@@ -93,12 +94,7 @@ describe('timed practice player', () => {
     const { screen, shell } = open();
     screen.finishTest();
     screen.submitTest();
-    shell.backKey.press();
-    expect(screen.endPopup.shown).toBe(false);
-    expect(shell.simulateNavigation({ name: 'app.dashboard.home', params: {} })).toBe(false);
-    expect(screen.endPopup.shown).toBe(false);
-    posts(shell, 'attempts')[0].fail(null);
-    expect(screen.endPopup.shown).toBe(false);
+    expectNoEndPopupInFlight(shell, () => screen.endPopup.shown, () => posts(shell, 'attempts')[0].fail(null));
     shell.backKey.press();
     expect(screen.endPopup.shown).toBe(true);
   });
