@@ -1,5 +1,6 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect, openAsStudent, currentRoute, shownPopup, type StandIn } from './support/standIn';
+import { hideThenRelease, holdFirstRequest } from './support/heldRequest';
 
 // The untimed practice player and the single-question trial against the stand-in
 // server, at a desktop window width, as a student of the institute's JEE batch.
@@ -156,31 +157,14 @@ test.describe('players', () => {
     };
 
     // "Save" on a slow link: its request is held until the page-hide save has landed.
-    let release!: () => void;
-    const releaseHeld = new Promise<void>((resolve) => { release = resolve; });
-    let holding = true;
-    let heldSent!: (request: Request) => void;
-    const held = new Promise<Request>((resolve) => { heldSent = resolve; });
-    await page.route('**/api/v2/attempts', async (route) => {
-      if (holding) {
-        holding = false;
-        heldSent(route.request());
-        await releaseHeld;
-      }
-      await route.continue();
-    });
+    const slowSave = await holdFirstRequest(page, '**/api/v2/attempts');
     await answer(first);
     await page.getByRole('button', { name: 'Save' }).click();
-    const heldRequest = await held;
     await answer(second);
     await page.clock.fastForward(3000);
 
-    const hiddenSave = page.waitForResponse((r) => r.url().endsWith('/api/v2/attempts') && r.request() !== heldRequest);
-    await page.evaluate(() => window.dispatchEvent(new PageTransitionEvent('pagehide')));
-    expect((await (await hiddenSave).json()).status).toBe('OK');
-    const heldLanded = page.waitForResponse((r) => r.request() === heldRequest);
-    release();
-    expect((await (await heldLanded).json()).status).toBe('OK');
+    const replies = await hideThenRelease(page, slowSave, '/api/v2/attempts');
+    expect(replies).toEqual([expect.objectContaining({ status: 'OK' }), expect.objectContaining({ status: 'OK' })]);
 
     const answered = standIn.savedAttempt(attemptId).entries.filter((entry) => entry.attempted === 'attempted').map((entry) => entry.question_id);
     expect(answered).toEqual([first[0].question_id, second[0].question_id]);

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test';
 import { test, expect, openAsStudent, currentRoute } from './support/standIn';
+import { hideThenRelease, holdFirstRequest } from './support/heldRequest';
 
 // The two timed players against the stand-in server: launched from the test-series
 // and practice catalogues, answered, submitted by hand or by the clock at time-up,
@@ -127,4 +128,32 @@ test('time-up: the timed practice player submits by itself and leaves for the su
   await page.clock.runFor(1000);
   await expect(page).toHaveURL(/#\/dashboard\/practice\/test-details/);
   await expect(page).toHaveTitle('Practice Test Summary | Lumivara');
+});
+
+test('timed practice player: an answer changed while a save is held in flight survives the page hidden, whatever save lands last', async ({ page, standIn }) => {
+  await page.clock.install();
+  await openAsStudent(page, standIn, '/dashboard/practice/problems');
+  await page.locator('.subject-pane:not(.tab-hidden) .topic-card', { hasText: 'Kinematics' }).first().click();
+  await page.locator('.set-tabs .tab', { hasText: 'timed' }).click();
+  await page.locator('.set-card', { hasText: 'Kinematics Timed Set 1' }).click();
+  const loaded = page.waitForResponse((r) => r.url().includes('/api/v2/practice_test_details?'));
+  await page.locator('.modal-dialog:visible').getByRole('button', { name: 'START' }).click();
+  const response = await loaded;
+  const questions = (await response.json()).result.questions as { question_id: number; type: string }[];
+  const attemptId = Number(new URL(response.url()).searchParams.get('attempt_id'));
+  const position = questions.findIndex((q) => q.type === 'integer_type');
+  expect(position).toBeGreaterThanOrEqual(0);
+  if (position > 0) await page.locator(`#question-${position}`).click();
+  const input = shownPane(page).locator('.integer-input');
+
+  // "Save" on a slow link: its request is held until the page-hide save has landed.
+  const slowSave = await holdFirstRequest(page, '**/api/v2/attempts');
+  await input.fill('137');
+  await page.getByRole('button', { name: 'Save' }).click();
+  await input.fill('138');
+  await page.clock.fastForward(3000);
+
+  const replies = await hideThenRelease(page, slowSave, '/api/v2/attempts');
+  expect(replies).toEqual([expect.objectContaining({ status: 'OK' }), expect.objectContaining({ status: 'OK' })]);
+  expect(standIn.savedAttempt(attemptId).entries[position]).toMatchObject({ attempted: 'attempted', answer: '138' });
 });
