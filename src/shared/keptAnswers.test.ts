@@ -39,6 +39,18 @@ describe('answers kept when the session has ended', () => {
     expect((submitMeets(outcome)).localstorage.get(KEPT_ANSWERS_KEY)).toBeNull();
   });
 
+  it('of two refused saves of one attempt the later state stays, whatever order their replies come in', () => {
+    const shell = studentShell();
+    const handles = [30, 20].map((total_time) => {
+      const save = saveAttempt({ attempt_id: 9, submission, total_time, continue: true });
+      keepWhenSessionEnded(shell, save, shell.http.request(save));
+      return shell.http.last()!;
+    });
+    handles[0].fail(ended);
+    handles[1].fail(ended);
+    expect(shell.localstorage.getObject(KEPT_ANSWERS_KEY)).toMatchObject({ body: { total_time: 30 } });
+  });
+
   it('the next login of that student sends them with the new identity, and drops them once answered', () => {
     const shell = submitMeets({ fail: ended }, 'attempts/update');
     shell.ctx.user = { user_id: 8, authentication_token: 'other' };

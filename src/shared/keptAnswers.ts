@@ -31,10 +31,20 @@ export function keepWhenSessionEnded(shell: Pick<Shell, 'ctx' | 'localstorage'>,
   const keep = (reply: FailureBody) => {
     if (!refusedForSession(reply) || student === undefined) return;
     const body = Object.fromEntries(Object.entries(save.body).filter(([member]) => !identityMembers.includes(member)));
+    // Two saves of one attempt may be refused in either order: the later state stays.
+    const before = shell.localstorage.getObject<Partial<KeptAnswers>>(KEPT_ANSWERS_KEY);
+    if (before && before.student === student && laterState(before.body, body)) return;
     const kept: KeptAnswers = { student, path: save.path, body: { ...body, continue: true } };
     shell.localstorage.setObject(KEPT_ANSWERS_KEY, kept);
   };
   return handle.then(keep, keep);
+}
+
+/** Whether `kept` is a later state of the same attempt than `body`: its test clock went further. */
+function laterState(kept: unknown, body: Record<string, unknown>): boolean {
+  if (!kept || typeof kept !== 'object') return false;
+  const { attempt_id, total_time } = kept as Record<string, unknown>;
+  return attempt_id === body.attempt_id && Number(total_time) > Number(body.total_time);
 }
 
 /** After a login: the kept answers of this student go to the server, once a reply has come, they are dropped. */
