@@ -107,8 +107,6 @@ interface PlayerRow {
   /** From the last answer to the summary, by keys. */
   finish(page: Page): Promise<void>;
   summaryTitle: string;
-  /** Work of another branch the row still waits on; the row is skipped until it lands. */
-  waitsOn?: string;
 }
 
 /** Moving on by keyboard carries focus into the next question. */
@@ -202,7 +200,6 @@ async function answerSimulator(page: Page, questions: number): Promise<void> {
 const players: PlayerRow[] = [
   {
     name: 'untimed practice player',
-    waitsOn: 'the test-details and end-of-test popups taking focus',
     start: (page, standIn) => startPractice(page, standIn, 'Kinematics Set 1'),
     answer: (page) => answerUntimed(page, 3),
     finish: submitByEndPopup,
@@ -210,7 +207,6 @@ const players: PlayerRow[] = [
   },
   {
     name: 'timed practice player',
-    waitsOn: 'the test-details and end-of-test popups taking focus',
     start: (page, standIn) => startPractice(page, standIn, 'Kinematics Timed Set 1', 'timed'),
     answer: (page) => answerTimed(page, 3),
     finish: submitByEndPopup,
@@ -218,7 +214,6 @@ const players: PlayerRow[] = [
   },
   {
     name: 'generic mock player',
-    waitsOn: 'the test-details and end-of-test popups taking focus',
     start: (page, standIn) => startSeries(page, standIn, null, 'Full Syllabus Mock 1'),
     // Past the last physics question into chemistry.
     async answer(page) {
@@ -230,7 +225,6 @@ const players: PlayerRow[] = [
   },
   {
     name: 'JEE-Main-style simulator',
-    waitsOn: 'the test-details and end-of-test popups taking focus',
     async start(page, standIn) {
       await startSeries(page, standIn, 'mains', 'JEE Main Mock 1', true);
       const consent = page.locator('.cbt-instructions input[type="checkbox"]');
@@ -249,7 +243,6 @@ const players: PlayerRow[] = [
   },
   {
     name: 'JEE-Advanced-style simulator',
-    waitsOn: 'the test-details popup taking focus',
     async start(page, standIn) {
       await startSeries(page, standIn, 'advanced', 'JEE Advanced Mock 1', true);
       await pressButton(page, page, 'Next');
@@ -297,7 +290,6 @@ const players: PlayerRow[] = [
 test.describe('a whole test by keyboard alone', () => {
   for (const row of players) {
     test(row.name, async ({ page, standIn }) => {
-      test.fixme(!!row.waitsOn, row.waitsOn);
       await row.start(page, standIn);
       await expect(shownPane(page)).toBeVisible();
       await row.answer(page);
