@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { test, expect, openAsStudent, goInApp, shownPopup, stillPage, demoLogins, type AccountState, type CreatedStudent, type StandIn } from './support/standIn';
 import { smallTapTargets, touchDevices } from './support/phoneLayout';
+import { beginAdvancedSimulator } from './support/advancedSimulator';
 
 // Every screen a student reaches, read on a touch phone and a touch tablet: no
 // control is smaller than a fingertip either way. Each screen is opened in the
@@ -250,6 +251,15 @@ const screens: Screen[] = [
     await page.getByText('I have read and understood the instructions.', { exact: false }).click();
     await page.getByRole('button', { name: 'PROCEED' }).click();
     await expect(shownPane(page)).toBeVisible();
+  } },
+  { name: 'the JEE-Advanced-style simulator on a choice question', desktopLayoutOnly: true, async open(page, standIn) {
+    await beginAdvancedSimulator(page, standIn);
+    await expect(shownPane(page).locator('.cbt-option-line mjx-container svg').first()).toBeVisible();
+  } },
+  { name: 'the JEE-Advanced-style simulator on an integer question with its keypad', desktopLayoutOnly: true, async open(page, standIn) {
+    await beginAdvancedSimulator(page, standIn);
+    await page.locator('.section-tab', { hasText: 'Phys Section 3' }).click();
+    await expect(shownPane(page).locator('.cbt-integer')).toBeVisible();
   } },
 ];
 
