@@ -1,5 +1,6 @@
 import type { Locator, Page, Request } from '@playwright/test';
-import { test, expect, openAsStudent, currentRoute, shownPopup } from './support/standIn';
+import { test, expect, openAsStudent, currentRoute, shownPopup, stillPage } from './support/standIn';
+import { smallTapTargets, touchDevices } from './support/phoneLayout';
 
 // The two exam simulators against the stand-in server: launched from the
 // test-series popup with the exam format ticked, answered with the exam's
@@ -526,3 +527,93 @@ for (const viewport of [{ width: 820, height: 1180 }, { width: 1366, height: 900
     });
   });
 }
+
+/** Small controls on screen, once the page stands still. */
+async function smallNow(page: Page): Promise<string[]> {
+  await stillPage(page);
+  return smallTapTargets(page);
+}
+
+/** The answer control of each question type, one selector each. */
+const answerControls = ['.option-circle', '.cbt-option-box', '.option-pick', '.keypad-key', '.matrix-cell'];
+
+/** Every view of a simulator read for small controls: each its own entry, so that one failure names them all. */
+async function readViews(page: Page, views: Record<string, () => Promise<void>>): Promise<Record<string, string[]>> {
+  const small: Record<string, string[]> = {};
+  for (const [name, open] of Object.entries(views)) {
+    await open();
+    small[name] = await smallNow(page);
+  }
+  return small;
+}
+
+const tablet = touchDevices.find((device) => !device.phoneLayout)!;
+
+test.describe(`touch targets of the simulators on ${tablet.name}`, () => {
+  test.use(tablet.use);
+
+  test('JEE-Main-style: instructions, every answer control, the palette and the end popup', async ({ page, standIn }) => {
+    await openAsStudent(page, standIn, '/dashboard/testseries/sets');
+    await launch(page, 'mains', 'JEE Main Mock 1', 'Use JEE Mains 2018 Online Exam Format');
+    const seen = new Set<string>();
+    const small = await readViews(page, {
+      instructions: () => expect(page.locator('.cbt-instructions')).toBeVisible(),
+      async test() {
+        await page.getByText('I have read and understood the instructions.', { exact: false }).click();
+        await page.getByRole('button', { name: 'PROCEED' }).click();
+        await expect(shownPane(page)).toBeVisible();
+      },
+    });
+    // Each answer control once: the questions of the first subject hold them all.
+    for (let q = 0; q < 4; q++) {
+      await page.locator(`#question-0-${q}`).click();
+      await expect(shownPane(page).locator('.question-number')).toContainText(`Question ${q + 1}:`);
+      const control = (await Promise.all(answerControls.map(async (css) => ((await shownPane(page).locator(css).count()) ? css : '')))).find(Boolean) ?? '';
+      seen.add(control);
+      small[`question ${q + 1} (${control})`] = await smallNow(page);
+    }
+    Object.assign(small, await readViews(page, {
+      async 'end popup'() {
+        await page.getByRole('button', { name: 'Submit', exact: true }).click();
+        await expect(page.locator('.end-popup')).toBeVisible();
+      },
+    }));
+    expect(small).toEqual(Object.fromEntries(Object.keys(small).map((view) => [view, []])));
+    expect(seen.size).toBeGreaterThan(2);
+  });
+
+  test('JEE-Advanced-style: both instruction steps, a section of each type, both dialogs, the exam summary and the completion screen', async ({ page, standIn }) => {
+    await openAsStudent(page, standIn, '/dashboard/testseries/sets');
+    await launch(page, 'advanced', 'JEE Advanced Mock 1', 'Use JEE Advanced 2018 Online Exam Format');
+    const small = await readViews(page, {
+      'step 1': () => expect(page.locator('.advanced-step1')).toBeVisible(),
+      async 'step 2'() {
+        await page.getByRole('button', { name: 'Next' }).click();
+        await expect(page.locator('.advanced-step2')).toBeVisible();
+      },
+      'section 1 (one correct option)': () => beginAdvanced(page, 'step2'),
+      'section 2 (several correct options)': () => page.locator('.section-tab').nth(1).click(),
+      'section 3 (integer, keypad)': () => page.locator('.section-tab').nth(2).click(),
+      'section 4 (matrix)': () => page.locator('.section-tab').nth(3).click(),
+      async 'question paper'() {
+        await page.getByRole('button', { name: 'Question Paper' }).click();
+        await expect(page.locator('.question-paper-dialog')).toBeVisible();
+      },
+      async instructions() {
+        await page.getByRole('button', { name: 'Close' }).click();
+        await page.getByRole('button', { name: 'Instructions' }).click();
+        await expect(page.locator('.instructions-dialog')).toBeVisible();
+      },
+      async 'exam summary'() {
+        await page.getByRole('button', { name: 'close', exact: true }).click();
+        await page.getByRole('button', { name: 'Submit', exact: true }).click();
+        await expect(page.locator('.summary-heading')).toBeVisible();
+      },
+      async completion() {
+        await page.getByRole('button', { name: 'Yes' }).click();
+        await expect(page.getByRole('button', { name: 'Exit Exam' })).toBeVisible();
+      },
+    });
+    expect(small).toEqual(Object.fromEntries(Object.keys(small).map((view) => [view, []])));
+  });
+});
