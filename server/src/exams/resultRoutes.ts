@@ -28,8 +28,8 @@ import { testTypeOf } from './requestMembers';
  *   {`test_type` "M"} (needs the batch) → {`status`, `results`: `mockResults`}, of the latest bookmark attempt.
  * Marks follow the exam format the attempt was taken in; scores count right answers. Until the results are
  * released a record has no verdict: `score` and `marks` are null, every answered question reads "incorrect" and
- * counts in `incorrect_answers`, and the tables' marks read "Not released". A timed set's open homework is shown so
- * too, and the mock bookmark test's results wait for its submit.
+ * counts in `incorrect_answers`, and the tables' marks read "Not released". The mock bookmark test's results wait
+ * for its submit.
  */
 export function resultRoutes(router: ApiRouter, { db, now }: Services): void {
   router.student('GET', 'test_results', ({ student, members }) => {
@@ -44,8 +44,10 @@ export function resultRoutes(router: ApiRouter, { db, now }: Services): void {
       const homework = assignmentMode(db, attempt.assigned_id) === 'homework';
       if (attempt.submitted_at === null && !homework) throw refuse(notSubmittedMessage);
       // The timed player gets no answers, so an attempt still open to saves gets no verdicts either:
-      // they would tell the student which picks are right before the test is handed in.
-      const judgedWhileOpen = set.type === 'practice';
+      // they would tell the student which picks are right before the test is handed in. A homework is
+      // the exception: its final submit sends the same body as its autosaves and keeps it open to be
+      // continued and handed in again, so its summary is judged as it stands, as every hand-in shows it.
+      const judgedWhileOpen = set.type === 'practice' || homework;
       const released = practiceSetAccess(db, batch, set, now()).released && (attempt.submitted_at !== null || judgedWhileOpen);
       return ok({ results: practiceResults(db, attempt, { testName: set.name, topicName: set.topic_name, released, now: now() }) });
     }

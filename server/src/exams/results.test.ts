@@ -57,13 +57,13 @@ describe('results of an attempt whose player gets no answers', () => {
     ).run(student.batch_id, harness.practiceSetId(student.id, setName), server.clock.now - 60_000, server.clock.now + 86_400_000);
   };
 
-  it('an open homework of a timed set shows what was attempted, without verdicts; an untimed one stays judged', async () => {
+  it('an open homework of a timed set is judged as it stands (its hand-in keeps it open), like an untimed set', async () => {
     const student = freshStudent(server, 'chosen');
     homeworkOf(student, 'Kinematics Timed Set 1');
     const outcomes: Outcome[] = ['correct', 'wrong', 'skipped'];
     const timed = harness.startAttempt(student.id, harness.practiceSetId(student.id, 'Kinematics Timed Set 1'), { outcomes });
     expect((await results(student, { attempt_id: timed.attempt_id, test_type: 'P' })).body.results).toMatchObject({
-      review_status: false, score: null, correct_answers: 0, incorrect_answers: 2, skipped_answers: 1, unseen_questions: 3,
+      review_status: true, correct_answers: 1, incorrect_answers: 1, skipped_answers: 1, unseen_questions: 3,
     });
     const untimed = harness.startAttempt(student.id, harness.practiceSetId(student.id, 'Kinematics Set 11'), { outcomes });
     expect((await results(student, { attempt_id: untimed.attempt_id, test_type: 'P' })).body.results).toMatchObject({ review_status: true, correct_answers: 1 });
