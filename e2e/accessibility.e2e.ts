@@ -330,7 +330,7 @@ const wideFormulaScreens: Screen[] = [
       await widenFirstFormula(page, 'practice_test_details');
       await openDetailsPopup(page, standIn, standIn.createStudent());
       await detailsPopup(page).getByRole('button', { name: 'START' }).click();
-      await expect(shownPane(page).locator('.question-text mjx-container svg').last()).toBeVisible();
+      await expect(shownPane(page).locator('.question-text').getByRole('group', { name: 'Formula, scrolls sideways' })).toBeVisible();
     },
   },
   {
@@ -340,7 +340,7 @@ const wideFormulaScreens: Screen[] = [
       const { student, attempt } = studentWithAttempt(standIn);
       await openTopics(page, standIn, student);
       await goInApp(page, 'app.tests.practiceReview', { testname: 'Kinematics Set 1', attemptid: attempt.attempt_id, type: 'practice-review', allow: true });
-      await expect(shownPane(page).locator('.question-text mjx-container svg').last()).toBeVisible();
+      await expect(shownPane(page).locator('.question-text').getByRole('group', { name: 'Formula, scrolls sideways' })).toBeVisible();
     },
   },
 ];

@@ -131,6 +131,11 @@ test.describe('server HTML in the harness page', () => {
   test('a formula wider than its column shows that it scrolls, and takes focus by name so keys scroll it; one that fits stays out of the Tab order', async ({ page }) => {
     await page.setViewportSize({ width: 360, height: 740 });
     await page.goto(baseURL + '/');
+    // Marking a box must not make the browser report a layout loop ("ResizeObserver loop completed ...").
+    await page.evaluate(() => {
+      (window as unknown as { pageErrors: string[] }).pageErrors = [];
+      window.addEventListener('error', (event) => (window as unknown as { pageErrors: string[] }).pageErrors.push(event.message));
+    });
     const terms = (count: number) => Array.from({ length: count }, (_, i) => `\\frac{a_{${i}}}{b_{${i}}}`).join(' + ');
     await page.evaluate((html) => window.showServerHtml(html), `<p>$$${terms(14)}$$</p><p>Inline $${terms(12)}$ and $x^2$, short: $$${terms(2)}$$</p>`);
     const math = page.locator('#server-html mjx-container');
@@ -167,6 +172,7 @@ test.describe('server HTML in the harness page', () => {
     await page.setViewportSize({ width: 1600, height: 740 });
     await expect(wideInline).not.toHaveAttribute('tabindex');
     await expect(wideInline).not.toHaveAttribute('role');
+    expect(await page.evaluate(() => (window as unknown as { pageErrors: string[] }).pageErrors)).toEqual([]);
   });
 
   test('a configuration applied after other screens started the typesetter takes effect', async ({ page }) => {

@@ -26,11 +26,21 @@ export function markScrollingFormula(box: HTMLElement): void {
 }
 
 let observer: ResizeObserver | null = null;
+/** Boxes whose size changed, marked at the next frame: a mark changes the box's size in turn, which reported at once would be a layout loop. */
+const changed = new Set<HTMLElement>();
+let frame = 0;
+
+function markChanged(): void {
+  frame = 0;
+  for (const box of changed) if (box.isConnected) markScrollingFormula(box);
+  changed.clear();
+}
 
 function sizeWatcher(): ResizeObserver | null {
   if (typeof ResizeObserver === 'undefined') return null;
   observer ??= new ResizeObserver((entries) => {
-    for (const entry of entries) markScrollingFormula(entry.target as HTMLElement);
+    for (const entry of entries) changed.add(entry.target as HTMLElement);
+    frame ||= requestAnimationFrame(markChanged);
   });
   return observer;
 }
@@ -43,5 +53,8 @@ export function watchFormulaBox(box: Element): void {
 /** Stops watching boxes whose content is being replaced or has left the page. */
 export function forgetFormulaBoxes(boxes: Iterable<Element>): void {
   if (!observer) return;
-  for (const box of boxes) observer.unobserve(box);
+  for (const box of boxes) {
+    observer.unobserve(box);
+    changed.delete(box as HTMLElement);
+  }
 }
