@@ -85,6 +85,17 @@ describe('question pane', () => {
       await boxes[2].trigger('keydown', { key: 'ArrowDown' });
       await boxes[0].trigger('keydown', { key: 'Enter' });
       expect(state(wrapper)).toEqual([['true', '0'], ['false', '-1'], ['false', '-1']]);
+
+      // A formula box inside an option that scrolls on its own keeps its keys.
+      const formula = document.createElement('div');
+      formula.tabIndex = 0;
+      boxes[1].element.append(formula);
+      formula.focus();
+      formula.dispatchEvent(new KeyboardEvent('keydown', { key: 'ArrowRight', bubbles: true }));
+      formula.dispatchEvent(new KeyboardEvent('keydown', { key: ' ', bubbles: true }));
+      await nextTick();
+      expect(document.activeElement).toBe(formula);
+      expect(state(wrapper)).toEqual([['true', '0'], ['false', '-1'], ['false', '-1']]);
     });
 
     it('a multiple choice is a group of checkboxes, each a Tab stop', async () => {
