@@ -39,7 +39,8 @@ test.describe('server HTML in the harness page', () => {
     // A folder of this worker's own: other workers and other runs on the machine build theirs at the same time.
     distDir = mkdtempSync(join(tmpdir(), 'lumivara-components-'));
     const vite = join(here, '../node_modules/vite/bin/vite.js');
-    const build = spawnSync(process.execPath, [vite, 'build', '--config', fixtureConfig, '--outDir', distDir], { encoding: 'utf8' });
+    // Vite refuses a second build of one project at a time unless told that each writes its own folder.
+    const build = spawnSync(process.execPath, [vite, 'build', '--config', fixtureConfig, '--outDir', distDir, '--bypass-lock'], { encoding: 'utf8' });
     if (build.status !== 0) throw new Error(`the components harness did not build:\n${build.stdout}\n${build.stderr}`);
     server = await serve(distDir);
     baseURL = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
