@@ -92,12 +92,24 @@ export async function studentContext(browser, standIn) {
   return context;
 }
 
-/** The home screen with nothing left loading. */
+/** A busy machine may take this long to start the app; the measurements wait for it. */
+const startTimeout = 120000;
+
+/**
+ * The home screen with nothing left loading and no navigation in flight: on a busy
+ * machine the app may still be settling its first screen, and a navigation made
+ * then would be cancelled by it.
+ */
 export async function homePage(context, standIn) {
   const page = await context.newPage();
-  await page.goto(`${standIn.baseURL}/#/dashboard/home`);
-  await page.waitForFunction(() => Boolean(document.querySelector('#app')?.__vue_app__));
-  await page.waitForLoadState('networkidle');
+  await page.goto(`${standIn.baseURL}/#/dashboard/home`, { timeout: startTimeout });
+  await page.waitForFunction(() => Boolean(document.querySelector('#app')?.__vue_app__), null, { timeout: startTimeout });
+  await page.waitForLoadState('networkidle', { timeout: startTimeout });
+  await page.evaluate(() => {
+    const provides = document.querySelector('#app').__vue_app__._context.provides;
+    const boot = Object.getOwnPropertySymbols(provides).find((key) => key.description === 'boot');
+    return provides[boot].appRouter.idle();
+  });
   return page;
 }
 
@@ -127,7 +139,7 @@ function navigateToPlayer(page, player, test, expressions) {
 async function beginTest(page, player, expressions) {
   for (const step of player.consent) {
     const selector = typeof step === 'string' ? step : step.select;
-    await page.waitForSelector(`${player.root} ${selector}`);
+    await page.waitForSelector(`${player.root} ${selector}`, { timeout: startTimeout });
     await page.evaluate(({ root, step }) => {
       if (typeof step === 'string') {
         document.querySelector(`${root} ${step}`).click();
