@@ -107,6 +107,15 @@ interface PlayerRow {
   /** From the last answer to the summary, by keys. */
   finish(page: Page): Promise<void>;
   summaryTitle: string;
+  /** What the summary offers beyond its title, by keys. */
+  summary?(page: Page): Promise<void>;
+}
+
+/** A subject tab of a popup or summary, chosen with Tab and Enter. */
+async function chooseTab(page: Page, tab: Locator): Promise<void> {
+  await tabTo(page, tab);
+  await page.keyboard.press('Enter');
+  await expect(tab).toHaveClass(/active/);
 }
 
 /** Moving on by keyboard carries focus into the next question. */
@@ -164,13 +173,13 @@ async function startPractice(page: Page, standIn: StandIn, set: string, tab?: st
   await pressInPopup(page, detailsPopup(page), 'START');
 }
 
-async function startSeries(page: Page, standIn: StandIn, tab: string | null, name: string, format?: boolean): Promise<void> {
+async function startSeries(page: Page, standIn: StandIn, tab: string, name: string, format: boolean): Promise<void> {
   await openAsStudent(page, standIn, '/dashboard/testseries/sets');
-  if (tab) await openCard(page, page.locator('.series-tab', { hasText: tab }));
+  await openCard(page, page.locator('.series-tab', { hasText: tab }));
   await openCard(page, seriesCard(page, name));
   const popup = detailsPopup(page);
   await expect(popup).toBeVisible();
-  if (format !== undefined) await expect(popup.locator('.format-box input')).toBeChecked({ checked: format });
+  await expect(popup.locator('.format-box input')).toBeChecked({ checked: format });
   await pressInPopup(page, popup, 'START');
 }
 
@@ -214,7 +223,13 @@ const players: PlayerRow[] = [
   },
   {
     name: 'generic mock player',
-    start: (page, standIn) => startSeries(page, standIn, null, 'Full Syllabus Mock 1'),
+    async start(page, standIn) {
+      await openAsStudent(page, standIn, '/dashboard/testseries/sets');
+      await openCard(page, seriesCard(page, 'Full Syllabus Mock 1'));
+      await expect(detailsPopup(page)).toBeVisible();
+      await chooseTab(page, detailsPopup(page).locator('.popup-subject-tabs .tab', { hasText: 'Chemistry' }));
+      await pressInPopup(page, detailsPopup(page), 'START');
+    },
     // Past the last physics question into chemistry.
     async answer(page) {
       await answerTimed(page, 5);
@@ -222,6 +237,7 @@ const players: PlayerRow[] = [
     },
     finish: submitByEndPopup,
     summaryTitle: 'Test Analysis | Lumivara',
+    summary: (page) => chooseTab(page, page.locator('.subject-tab', { hasText: 'CHEMISTRY' })),
   },
   {
     name: 'JEE-Main-style simulator',
@@ -295,6 +311,7 @@ test.describe('a whole test by keyboard alone', () => {
       await row.answer(page);
       await row.finish(page);
       await expect(page).toHaveTitle(row.summaryTitle);
+      await row.summary?.(page);
     });
   }
 });
