@@ -4,7 +4,7 @@
 // the most time of their own and the time by source (app, Vue, MathJax, ...).
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { buildApp } from './builds.mjs';
@@ -17,9 +17,8 @@ const runs = Number(runsText);
 const size = Number(process.env.BENCH_SIZE) || 90;
 
 const { startStandIn, expressionsPerQuestion: expressions } = await tsImport('./standIn.ts', import.meta.url);
-const work = join(tmpdir(), 'lumivara-profile');
-rmSync(work, { recursive: true, force: true });
-mkdirSync(work, { recursive: true });
+// A folder of its own, so that two measurements on one machine do not remove each other's builds.
+const work = mkdtempSync(join(tmpdir(), 'lumivara-profile-'));
 const appDir = await buildApp(work, { readable: true });
 const standIn = await startStandIn(appDir, [size]);
 const test = standIn.tests[player.key][0];

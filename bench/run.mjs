@@ -14,7 +14,7 @@
 // `node bench/profile.mjs` and `node bench/trace.mjs` show where a screen's time goes.
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { loadavg, tmpdir } from 'node:os';
 import { buildApp, buildBlank, buildMathPage } from './builds.mjs';
@@ -23,9 +23,8 @@ import { measureHeap, measureOpens, measureTaps, players } from './players.mjs';
 
 const { startStandIn, expressionsPerQuestion: expressions } = await tsImport('./standIn.ts', import.meta.url);
 
-const work = join(tmpdir(), 'lumivara-bench');
-rmSync(work, { recursive: true, force: true });
-mkdirSync(work, { recursive: true });
+// A folder of its own, so that two measurements on one machine do not remove each other's builds.
+const work = mkdtempSync(join(tmpdir(), 'lumivara-bench-'));
 
 const [appDir, blankDir, mathDir] = [await buildApp(work), await buildBlank(work), await buildMathPage(work)];
 const [short, long] = [1, 90];

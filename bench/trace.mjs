@@ -3,7 +3,7 @@
 // layout, paint, timers). `node bench/trace.mjs <player key> [taps]`.
 import { chromium } from 'playwright-core';
 import { tsImport } from 'tsx/esm/api';
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { tmpdir } from 'node:os';
 import { buildApp, buildMathPage } from './builds.mjs';
@@ -15,9 +15,8 @@ const [key = 'practice', tapsText = '20'] = process.argv.slice(2);
 const player = players.find((p) => p.key === key);
 const taps = Number(tapsText);
 const { startStandIn, expressionsPerQuestion: expressions } = await tsImport('./standIn.ts', import.meta.url);
-const work = join(tmpdir(), 'lumivara-trace');
-rmSync(work, { recursive: true, force: true });
-mkdirSync(work, { recursive: true });
+// A folder of its own, so that two measurements on one machine do not remove each other's builds.
+const work = mkdtempSync(join(tmpdir(), 'lumivara-trace-'));
 const appDir = await buildApp(work, { readable: true });
 const mathDir = await buildMathPage(work);
 const standIn = await startStandIn(appDir, [90]);
