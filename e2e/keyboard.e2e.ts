@@ -294,7 +294,7 @@ const players: PlayerRow[] = [
       await openAsStudent(page, standIn, '/dashboard/qc', student);
       await tabTo(page, page.getByPlaceholder('Enter Question ID here'));
       await page.keyboard.type(String(id));
-      await page.keyboard.press('Enter');
+      await pressButton(page, page, 'START TEST', { limit: 3 });
       await expect(page).toHaveTitle('Single Question | Lumivara');
     },
     answer: (page) => answerUntimed(page, 1, 'END TEST'),
