@@ -25,6 +25,7 @@ function area(current: number) {
 }
 
 type Area = ReturnType<typeof area>['wrapper'];
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 const built = (wrapper: Area) => wrapper.findAll('.question-slot').map((slot) => slot.text());
 const shownPanes = (wrapper: Area) => wrapper.findAll('.question-slot').filter((slot) => (slot.element as HTMLElement).style.display !== 'none').map((slot) => slot.text());
 
@@ -49,13 +50,13 @@ describe('test area', () => {
     });
     (wrapper.get('.question-slot button').element as HTMLElement).focus();
     await wrapper.setProps({ current: 1 });
-    await nextTick();
+    await nextFrame();
     expect(document.activeElement).toBe(wrapper.findAll('.question-pane')[1].element);
 
     const indexButton = wrapper.findAll('.index-button')[2].element as HTMLElement;
     indexButton.focus();
     await wrapper.setProps({ current: 2 });
-    await nextTick();
+    await nextFrame();
     expect(document.activeElement).toBe(indexButton);
     wrapper.unmount();
   });
