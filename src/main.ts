@@ -13,7 +13,7 @@ import { webRuntime } from './platform/web/nativeRuntime.web';
 import { backKeyRegistry } from './platform/web/backKey.web';
 import { ionicPopups } from './platform/web/popups.ionic';
 import { systemBrowser } from './platform/web/externalBrowser.web';
-import { vimeoPlayers } from './platform/web/videoPlayer.vimeo';
+import { lazyVideoPlayers } from './platform/lazyVideoPlayers';
 import { webDeviceFiles } from './platform/web/deviceFiles.web';
 import { createPdfJsRenderer } from './platform/web/pdfRenderer.pdfjs';
 import type { ScreenFacilities } from './platform/screenFacilities';
@@ -37,7 +37,7 @@ async function start(): Promise<void> {
   const runtime = nativeRuntime ? nativeRuntime.capacitorRuntime() : webRuntime();
   const nativeFiles = nativeFilesModule?.capacitorDeviceFiles ?? null;
   const facilities: ScreenFacilities = {
-    videoPlayers: vimeoPlayers(),
+    videoPlayers: lazyVideoPlayers(async () => (await import('./platform/web/videoPlayer.vimeo')).vimeoPlayers()),
     deviceFiles: (ctx) => (ctx.mobile && nativeFiles ? nativeFiles(ctx.isIos) : webDeviceFiles()),
     // pdf.js itself loads with the first document.
     pdfRenderer: (files) => createPdfJsRenderer((path) => files.read(path)),

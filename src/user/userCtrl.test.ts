@@ -45,6 +45,16 @@ describe('userCtrl', () => {
     expect(shell.navigations.map((n) => n.name)).toEqual(['app.dashboard.home']);
   });
 
+  it('after a login sends the answers kept for this student at an ended session', async () => {
+    const { shell, frame } = setup();
+    shell.localstorage.setObject('keptAnswers', { student: 5, path: 'attempts', body: { attempt_id: 3, continue: true } });
+    shell.http.on('student_login', { status: 'OK', user_data: account });
+    frame!.login({ email: 'a@b.co', password: 'secret123' });
+    await vi.dynamicImportSettled();
+    await flushPromises();
+    expect(shell.http.last()).toMatchObject({ method: 'POST', path: 'attempts', body: { attempt_id: 3, continue: true } });
+  });
+
   it('keeps the picture address of a social login as img', async () => {
     const { shell, frame } = setup();
     shell.http.on('student_login', { status: 'OK', user_data: account });

@@ -9,7 +9,6 @@ import { buildUserRecord, firstScreen } from './saveData';
 import { isLoggedIn, storeLogin } from '../shared/userRecord';
 import { emailRequired } from './emailRequired';
 import { screenPost } from '../shared/screenPost';
-import { sendKeptAnswers } from '../shared/keptAnswers';
 import { studentLogin } from '../core/api/accounts';
 import type { LoginBody, UserFrame } from './userFrame';
 import type { SocialBuild } from './social/socialLogin';
@@ -37,8 +36,15 @@ export function userCtrl({ shell, social }: UserCtrlDeps): UserCtrl {
     // A success reply without an account is a server fault; nothing is stored.
     if (!record) return shell.httpErrorHandler(reply);
     storeLogin(shell, record);
-    sendKeptAnswers(shell);
+    sendKeptAnswersLater();
     void shell.go(firstScreen(record));
+  }
+
+  // Answers kept at an ended session go out once logged in. Their code (and the
+  // players' endpoints it checks them against) loads only then, not with login;
+  // should it fail to load, the answers stay kept for the next login.
+  function sendKeptAnswersLater(): void {
+    import('../shared/keptAnswers').then(({ sendKeptAnswers }) => sendKeptAnswers(shell), () => {});
   }
 
   function login(body: LoginBody, img?: string): void {
