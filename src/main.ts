@@ -15,7 +15,7 @@ import { ionicPopups } from './platform/web/popups.ionic';
 import { systemBrowser } from './platform/web/externalBrowser.web';
 import { lazyVideoPlayers } from './platform/lazyVideoPlayers';
 import { webDeviceFiles } from './platform/web/deviceFiles.web';
-import { createPdfJsRenderer } from './platform/web/pdfRenderer.pdfjs';
+import { lazyPdfRenderer } from './platform/lazyPdfRenderer';
 import type { ScreenFacilities } from './platform/screenFacilities';
 import { isInstalledApp } from './platform/native/installedApp';
 import RootView from './core/shell/RootView.vue';
@@ -40,7 +40,7 @@ async function start(): Promise<void> {
     videoPlayers: lazyVideoPlayers(async () => (await import('./platform/web/videoPlayer.vimeo')).vimeoPlayers()),
     deviceFiles: (ctx) => (ctx.mobile && nativeFiles ? nativeFiles(ctx.isIos) : webDeviceFiles()),
     // pdf.js itself loads with the first document.
-    pdfRenderer: (files) => createPdfJsRenderer((path) => files.read(path)),
+    pdfRenderer: (files) => lazyPdfRenderer(async () => (await import('./platform/web/pdfRenderer.pdfjs')).createPdfJsRenderer((path) => files.read(path))),
   };
 
   const ctx = createAppContext();
