@@ -210,9 +210,7 @@ appTest.describe('server HTML in a player on a phone', () => {
   appTest('a wide formula scrolls in its own box, figures fit their pane and solution lines of tall math keep apart', async ({ page, standIn }) => {
     const student = standIn.createStudent();
     const setId = standIn.practiceSetId(student.id, 'Kinematics Set 1');
-    const { question_id: id } = standIn.db
-      .prepare('SELECT question_id FROM practice_set_questions WHERE practice_set_id = ? ORDER BY position LIMIT 1')
-      .get(setId) as { question_id: number };
+    const id = standIn.firstQuestionId(setId);
     await page.route('**/api/v2/single_question?*', async (route) => {
       const response = await route.fetch();
       const body = await response.json();

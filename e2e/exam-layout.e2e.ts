@@ -80,9 +80,7 @@ const screens: { name: string; open(page: Page, standIn: StandIn): Promise<void>
     open: async (page, standIn) => {
       const student = standIn.createStudent();
       const set = standIn.practiceSetId(student.id, 'Kinematics Set 1');
-      const { question_id: id } = standIn.db
-        .prepare('SELECT question_id FROM practice_set_questions WHERE practice_set_id = ? ORDER BY position LIMIT 1')
-        .get(set) as { question_id: number };
+      const id = standIn.firstQuestionId(set);
       await openAsStudent(page, standIn, `/tests/single-test/${id}`, student);
     },
   },

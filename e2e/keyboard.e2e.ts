@@ -288,9 +288,7 @@ const players: PlayerRow[] = [
     async start(page, standIn) {
       const student = standIn.createStudent();
       const set = standIn.practiceSetId(student.id, 'Kinematics Set 1');
-      const { question_id: id } = standIn.db
-        .prepare('SELECT question_id FROM practice_set_questions WHERE practice_set_id = ? ORDER BY position LIMIT 1')
-        .get(set) as { question_id: number };
+      const id = standIn.firstQuestionId(set);
       await openAsStudent(page, standIn, '/dashboard/qc', student);
       await tabTo(page, page.getByPlaceholder('Enter Question ID here'));
       await page.keyboard.type(String(id));

@@ -173,9 +173,7 @@ test.describe('players', () => {
   test('the question-id page opens the trial, which judges the question and leads back with END TEST', async ({ page, standIn }) => {
     const student = standIn.createStudent();
     const setId = standIn.practiceSetId(student.id, 'Kinematics Set 1');
-    const { question_id: id } = standIn.db
-      .prepare('SELECT question_id FROM practice_set_questions WHERE practice_set_id = ? ORDER BY position LIMIT 1')
-      .get(setId) as { question_id: number };
+    const id = standIn.firstQuestionId(setId);
 
     await openAsStudent(page, standIn, '/dashboard/qc', student);
     await page.getByPlaceholder('Enter Question ID here').fill(String(id));
@@ -205,9 +203,7 @@ test.describe('players', () => {
 
   test('the trial of a question of a locked set says why and offers RETRY and BACK, without the answer', async ({ page, standIn }) => {
     const student = standIn.createStudent();
-    const { question_id: id } = standIn.db
-      .prepare('SELECT question_id FROM practice_set_questions WHERE practice_set_id = ? ORDER BY position LIMIT 1')
-      .get(standIn.practiceSetId(student.id, 'Kinematics Set 12')) as { question_id: number };
+    const id = standIn.firstQuestionId(standIn.practiceSetId(student.id, 'Kinematics Set 12'));
     const loaded = page.waitForResponse((r) => r.url().includes('/api/v2/single_question?'));
     await openAsStudent(page, standIn, `/tests/single-test/${id}`, student);
     expect(await (await loaded).json()).not.toHaveProperty('question');

@@ -219,7 +219,7 @@ const screens: Screen[] = [
   { name: 'the single-question trial', async open(page, standIn) {
     const student = standIn.createStudent();
     const setId = standIn.practiceSetId(student.id, 'Kinematics Set 1');
-    const { question_id: id } = standIn.db.prepare('SELECT question_id FROM practice_set_questions WHERE practice_set_id = ? ORDER BY position LIMIT 1').get(setId) as { question_id: number };
+    const id = standIn.firstQuestionId(setId);
     await openAsStudent(page, standIn, `/tests/single-test/${id}`, student);
     await shownPane(page).locator('.option-box').first().click();
     await expect(shownPane(page).getByRole('button', { name: 'SUBMIT' })).toBeVisible();

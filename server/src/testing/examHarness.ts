@@ -57,6 +57,8 @@ export interface TestsHarness {
   practiceSetId(studentId: number, name: string): number;
   mockTestId(studentId: number, name: string): number;
   topicId(studentId: number, name: string): number;
+  /** The id of a practice set's first question. */
+  firstQuestionId(practiceSetId: number): number;
 }
 
 export function testsHarness(db: Db, now: () => number = Date.now): TestsHarness {
@@ -111,6 +113,12 @@ export function testsHarness(db: Db, now: () => number = Date.now): TestsHarness
     practiceSetId: named(`SELECT ps.id FROM practice_sets ps ${inCourse}`, 'practice set'),
     mockTestId: named('SELECT m.id FROM mock_tests m JOIN mock_exam_types et ON et.id = m.exam_type_id WHERE et.course_id = ? AND m.name = ?', 'mock test'),
     topicId: named('SELECT t.id FROM topic_tags t JOIN subjects s ON s.id = t.subject_id WHERE s.course_id = ? AND t.name = ?', 'topic'),
+    firstQuestionId: (practiceSetId) => {
+      const row = db.prepare('SELECT question_id FROM practice_set_questions WHERE practice_set_id = ? ORDER BY position LIMIT 1').get(practiceSetId) as
+        { question_id: number } | undefined;
+      if (!row) throw new Error(`Practice set ${practiceSetId} has no question`);
+      return row.question_id;
+    },
   };
 }
 
